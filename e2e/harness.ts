@@ -1,0 +1,105 @@
+import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, expect } from 'vitest'
+
+export const BASE = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4399'
+
+let browser: Browser | null = null
+const open: { context: BrowserContext; errors: string[] }[] = []
+
+export interface OpenOptions {
+  /** route with query, opened by the address bar */
+  route?: string
+  /** a token to start signed in with */
+  token?: string
+  /** user agent, e.g. an Android phone's */
+  userAgent?: string
+  /** device fakes' answers (see src/platform/fakes.ts) */
+  fakes?: Record<string, unknown>
+  /** system information to pin (e.g. a status-bar height) */
+  system?: Record<string, unknown>
+  /** storage to start with, keys without the app's prefix */
+  storage?: Record<string, unknown>
+  viewport?: { width: number; height: number }
+}
+
+export const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
+
+/** Starts the browser once per file, and fails every test that left an uncaught page error. */
+export function useBrowser(): void {
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    })
+  })
+  afterEach(async () => {
+    const errors = open.flatMap((o) => o.errors)
+    for (const o of open.splice(0)) await o.context.close()
+    expect(errors, 'uncaught page errors').toEqual([])
+  })
+  afterAll(async () => {
+    await browser?.close()
+    browser = null
+  })
+}
+
+/** Opens the app in a fresh context, as a member would. */
+export async function openApp(options: OpenOptions = {}): Promise<Page> {
+  if (!browser) throw new Error('useBrowser() first')
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 390, height: 780 },
+    userAgent: options.userAgent,
+    locale: 'zh-CN',
+  })
+  const errors: string[] = []
+  open.push({ context, errors })
+  const storage: Record<string, unknown> = { ...(options.storage ?? {}) }
+  if (options.token) storage.token = options.token
+  await context.addInitScript(
+    ({ storage, fakes, system }) => {
+      ;(window as unknown as { __CMJ_TEST__: unknown }).__CMJ_TEST__ = { fakes, system }
+      if (!sessionStorage.getItem('cmj-test-seeded')) {
+        for (const [k, v] of Object.entries(storage)) localStorage.setItem('cmj:' + k, JSON.stringify(v))
+        sessionStorage.setItem('cmj-test-seeded', '1')
+      }
+    },
+    { storage, fakes: options.fakes ?? {}, system: options.system ?? {} },
+  )
+  const page = await context.newPage()
+  page.on('pageerror', (e) => errors.push(e.message))
+  await page.goto(BASE + '/' + (options.route ? '#' + (options.route.startsWith('/') ? options.route : '/' + options.route) : ''))
+  return page
+}
+
+/** The page the member sees (the top of the stack). */
+export function top(page: Page) {
+  return page.locator('.shell-page:visible').last()
+}
+
+export async function topRoute(page: Page): Promise<string | null> {
+  return top(page).getAttribute('data-route')
+}
+
+/** The toast's text, once one shows. */
+export async function toastText(page: Page): Promise<string> {
+  const t = page.locator('.shell-toast')
+  await t.waitFor({ state: 'visible' })
+  return (await t.textContent())?.trim() ?? ''
+}
+
+async function control(name: string, body: unknown = {}): Promise<any> {
+  const res = await fetch(`${BASE}/__mock/${name}`, { method: 'POST', body: JSON.stringify(body) })
+  if (!res.ok) throw new Error(`mock control ${name}: ${res.status}`)
+  return res.json()
+}
+
+export const mock = {
+  reset: () => control('reset'),
+  /** one endpoint answers with the given code/message, late, or not at all */
+  fault: (id: string, fault: { code?: number | string; msg?: string; delay?: number; noReply?: boolean; notJson?: boolean; times?: number } | null) =>
+    control('fault', { id, fault }),
+  state: (slice: string, patch?: unknown) => control('state', { slice, patch }),
+  /** a token for a seeded member (1 to 5) */
+  token: async (memberId = 1): Promise<string> => (await control('token', { memberId })).token,
+  control,
+}

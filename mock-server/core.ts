@@ -1,0 +1,77 @@
+// Stand-in for the real server: one dispatcher over endpoint ids, in memory.
+export interface Envelope {
+  code: number | string
+  msg: string
+  data: unknown
+}
+
+export type Fields = Record<string, unknown>
+
+export interface MockRequest {
+  method: 'GET' | 'POST'
+  /** the 13-hex id after /api/p7316/ */
+  id: string
+  fields: Fields
+  token: string
+}
+
+export interface Member {
+  id: number
+  mobile: string
+  nickname: string
+  avatar: string
+  [key: string]: unknown
+}
+
+export interface MockContext {
+  db: Db
+  /** the member the token names, or null */
+  member: Member | null
+}
+
+export type Handler = (req: MockRequest, ctx: MockContext) => Envelope | Promise<Envelope>
+
+/** Whole mock state; each endpoint module keeps its own slice under a key of its own. */
+export interface Db {
+  members: Member[]
+  /** token -> member id */
+  tokens: Map<string, number>
+  nextId: number
+  [slice: string]: unknown
+}
+
+export const ok = (data: unknown = [], msg = '操作成功'): Envelope => ({ code: 1, msg, data })
+export const fail = (msg: string, code: number = 0, data: unknown = []): Envelope => ({ code, msg, data })
+export const NEED_LOGIN = (): Envelope => fail('请先登录', -1)
+
+export interface PagedResult<T> {
+  total: number
+  per_page: number
+  current_page: number
+  last_page: number
+  data: T[]
+}
+
+/** Pages any list by the `page` and `list_rows` fields. */
+export function paginate<T>(rows: T[], fields: Fields, defaultSize = 15): PagedResult<T> {
+  const size = Math.max(1, parseInt(String(fields.list_rows ?? defaultSize), 10) || defaultSize)
+  const page = Math.max(1, parseInt(String(fields.page ?? 1), 10) || 1)
+  const last = Math.max(1, Math.ceil(rows.length / size))
+  return {
+    total: rows.length,
+    per_page: size,
+    current_page: page,
+    last_page: last,
+    data: rows.slice((page - 1) * size, page * size),
+  }
+}
+
+export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+export interface EndpointModule {
+  /** fills the module's slice of a fresh db */
+  seed?(db: Db): void
+  endpoints: Record<string, Handler>
+  /** test-only controls under /__mock/<name> (loopback only) */
+  controls?: Record<string, (db: Db, body: Record<string, unknown>) => unknown>
+}

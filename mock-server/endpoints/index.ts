@@ -1,0 +1,6 @@
+import type { EndpointModule } from '../core.ts'
+import catalog from './catalog.ts'
+import upload from './upload.ts'
+
+// Every endpoint module of the mock, one line each.
+export const modules: EndpointModule[] = [catalog, upload]

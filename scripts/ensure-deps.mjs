@@ -1,0 +1,11 @@
+// Installs the dependencies when they are missing or older than the lock file.
+import { execSync } from 'node:child_process'
+import { existsSync, statSync } from 'node:fs'
+
+const lock = 'package-lock.json'
+const marker = 'node_modules/.package-lock.json'
+const stale = !existsSync(marker) || (existsSync(lock) && statSync(lock).mtimeMs > statSync(marker).mtimeMs + 1000)
+if (stale) {
+  console.log('installing dependencies…')
+  execSync(existsSync(lock) ? 'npm ci --no-audit --no-fund' : 'npm install --no-audit --no-fund', { stdio: 'inherit' })
+}

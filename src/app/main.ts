@@ -1,0 +1,47 @@
+import { createApp } from 'vue'
+import '@/platform/shell.css'
+import Shell from '@/platform/Shell.vue'
+import { win } from '@/platform/env'
+import { fakeState, useFakes } from '@/platform/fakes'
+import { initialTarget, startHistorySync } from '@/platform/history'
+import { findRoute, registerRoutes, reLaunch, allRoutes } from '@/platform/pages'
+import { startPrivacyGate } from '@/platform/privacy'
+import { configureTabBar } from '@/platform/tabbar'
+import { setSystemInfoOverride } from '@/platform/system'
+import { RequestFailure } from '@/services/request'
+import { LoginGate } from '@/services/router'
+import { AppConfig } from './appConfig'
+import { installServices } from './install'
+import { routeDefs } from './pages'
+import { privacyPrompt } from './privacyPrompt'
+
+// Browser tests switch the device fakes on before the app starts.
+const testHooks = (win as (Window & { __CMJ_TEST__?: { fakes?: Partial<typeof fakeState>; system?: object } }) | undefined)?.__CMJ_TEST__
+if (testHooks) {
+  useFakes()
+  Object.assign(fakeState, testHooks.fakes ?? {})
+  if (testHooks.system) setSystemInfoOverride(testHooks.system)
+}
+
+// A call without a reply has already been reported to the member; its caller just stops.
+win?.addEventListener('unhandledrejection', (e) => {
+  if (e.reason instanceof RequestFailure) e.preventDefault()
+})
+
+const app = createApp(Shell)
+installServices(app)
+registerRoutes(routeDefs, AppConfig.entryPagePath)
+configureTabBar({ ...AppConfig.tabBar, list: AppConfig.tabBar.list.map((i) => ({ ...i })) })
+
+async function enter() {
+  const asked = initialTarget()
+  const target = asked && findRoute(asked) ? LoginGate(asked) : '/' + AppConfig.entryPagePath
+  await reLaunch(target.startsWith('/') ? target : '/' + target)
+  startHistorySync()
+  // the tab pages are the likely next stops
+  const idle = (win as Window & { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 300))
+  idle(() => allRoutes().filter((r) => r.isTabBar).forEach((r) => void r.loader()))
+}
+
+app.mount('#app')
+startPrivacyGate(privacyPrompt, () => void enter())

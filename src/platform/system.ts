@@ -1,0 +1,50 @@
+import { nav, win } from './env'
+
+export type PlatformName = 'android' | 'ios' | 'web'
+
+export interface SystemInfo {
+  platform: PlatformName
+  windowWidth: number
+  windowHeight: number
+  pixelRatio: number
+  statusBarHeight: number
+}
+
+/** The app stays a phone-width column on wide screens. */
+export const MAX_APP_WIDTH = 480
+
+export function platformFromUserAgent(ua: string): PlatformName {
+  if (/android/i.test(ua)) return 'android'
+  if (/iphone|ipad|ipod|ios/i.test(ua)) return 'ios'
+  return 'web'
+}
+
+let override: Partial<SystemInfo> | null = null
+
+/** Tests pin the system information they need. */
+export function setSystemInfoOverride(info: Partial<SystemInfo> | null) {
+  override = info
+}
+
+export function getSystemInfo(): SystemInfo {
+  const width = Math.min(win?.innerWidth ?? 375, MAX_APP_WIDTH)
+  return {
+    platform: platformFromUserAgent(nav?.userAgent ?? ''),
+    windowWidth: width,
+    windowHeight: win?.innerHeight ?? 667,
+    pixelRatio: win?.devicePixelRatio ?? 1,
+    // a web page has no status bar of its own
+    statusBarHeight: 0,
+    ...override,
+  }
+}
+
+/** Screen units to pixels: 750 units to the app's width. */
+export function upx2px(units: number): number {
+  return (units * getSystemInfo().windowWidth) / 750
+}
+
+/** An inline style length in screen units. */
+export function rpx(units: number): string {
+  return `calc(${units} * var(--rpx))`
+}

@@ -1,0 +1,118 @@
+import { ref, shallowRef, type Ref } from 'vue'
+import { PAGE_SIZE } from '@/app/baseSettings'
+import { looseEq } from '@/common/utils/compare'
+import { onReachBottom } from '@/platform/pages'
+import { showToast } from '@/platform/ui'
+import { $api, type Fields, type PagedResult } from './request'
+
+export interface PagingList<Row = any> {
+  minixPagingListsApi: Ref<string>
+  pageingListApiMethod: Ref<'get' | 'post'>
+  allowOnloadGetList: Ref<boolean>
+  pagingListPostDataContent: Ref<Fields>
+  listData: Ref<Row[]>
+  pagingListLoadedAll: Ref<boolean>
+  pagingListNoListData: Ref<boolean>
+  listDataLength: Ref<number>
+  isLoadInit: Ref<boolean>
+  /** a page is being asked for */
+  pagingListLoading: Ref<boolean>
+  /** start the list again from its first page */
+  pagingListToggle(): Promise<void>
+  /** ask for the next page; the page's reach-bottom does this by itself */
+  pagingListNextPage(): Promise<void>
+}
+
+export interface PagingOptions {
+  /** the request fields; by default `pagingListPostDataContent` */
+  pagingListPostData?: () => Fields
+  /** load the next page when the page reaches its bottom (default true) */
+  bindReachBottom?: boolean
+}
+
+/**
+ * Loads a long list a page at a time. A restart drops the replies of the list it replaced;
+ * a failed page keeps the rows and is asked for again at the next bottom.
+ */
+export function usePagingList<Row = any>(options: PagingOptions = {}): PagingList<Row> {
+  const minixPagingListsApi = ref('')
+  const pageingListApiMethod = ref<'get' | 'post'>('get')
+  const allowOnloadGetList = ref(false)
+  const pagingListPostDataContent = shallowRef<Fields>({})
+  const listData = ref([]) as Ref<Row[]>
+  const pagingListLoadedAll = ref(false)
+  const pagingListNoListData = ref(false)
+  const listDataLength = ref(0)
+  const isLoadInit = ref(false)
+  const pagingListLoading = ref(false)
+
+  let page = 1
+  let generation = 0
+  let fields: Fields = {}
+
+  async function load(gen: number): Promise<void> {
+    pagingListLoading.value = true
+    const api = minixPagingListsApi.value
+    const call = pageingListApiMethod.value === 'post' ? $api.post : $api.get
+    let reply
+    try {
+      reply = (await call<PagedResult<Row>>(api, { ...fields, page: String(page), list_rows: String(PAGE_SIZE) })).data
+    } catch {
+      // no reply: the request client has told the member
+      if (gen === generation) pagingListLoading.value = false
+      return
+    }
+    if (gen !== generation) return
+    pagingListLoading.value = false
+    if (!looseEq(reply.code, 1)) {
+      showToast(reply.msg)
+      return
+    }
+    const result = (reply.data ?? {}) as Partial<PagedResult<Row>>
+    const rows = Array.isArray(result.data) ? result.data : []
+    listData.value.push(...rows)
+    listDataLength.value = listData.value.length
+    isLoadInit.value = true
+    pagingListNoListData.value = page === 1 && listData.value.length === 0
+    const current = Number(result.current_page ?? page)
+    const last = Number(result.last_page ?? 0)
+    pagingListLoadedAll.value = (last > 0 && current >= last) || rows.length < PAGE_SIZE
+    if (!pagingListLoadedAll.value) page++
+  }
+
+  function pagingListToggle(): Promise<void> {
+    generation++
+    page = 1
+    isLoadInit.value = false
+    pagingListLoadedAll.value = false
+    pagingListNoListData.value = false
+    listDataLength.value = 0
+    listData.value = []
+    fields = { ...(options.pagingListPostData ? options.pagingListPostData() : pagingListPostDataContent.value) }
+    return load(generation)
+  }
+
+  function pagingListNextPage(): Promise<void> {
+    if (pagingListLoading.value || pagingListLoadedAll.value || !minixPagingListsApi.value || generation === 0) {
+      return Promise.resolve()
+    }
+    return load(generation)
+  }
+
+  if (options.bindReachBottom !== false) onReachBottom(() => void pagingListNextPage())
+
+  return {
+    minixPagingListsApi,
+    pageingListApiMethod,
+    allowOnloadGetList,
+    pagingListPostDataContent,
+    listData,
+    pagingListLoadedAll,
+    pagingListNoListData,
+    listDataLength,
+    isLoadInit,
+    pagingListLoading,
+    pagingListToggle,
+    pagingListNextPage,
+  }
+}

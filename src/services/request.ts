@@ -1,0 +1,134 @@
+import { API_BASE_URL } from '@/app/baseSettings'
+import { AppConfig } from '@/app/appConfig'
+import { showToast } from '@/platform/ui'
+import { useAppStore } from '@/store'
+import { DebugLog } from './debugLog'
+import { looseEq } from '@/common/utils/compare'
+
+export interface ReplyEnvelope<T = any> {
+  code: number | string
+  msg: string
+  data: T
+}
+
+export interface PagedResult<T = any> {
+  total: number
+  per_page: number
+  current_page: number
+  last_page: number
+  data: T[]
+}
+
+export interface ApiResponse<T = any> {
+  data: ReplyEnvelope<T>
+}
+
+export type Fields = Record<string, unknown>
+
+/** The header that carries the sign-in token. */
+export const TOKEN_HEADER = 'token'
+export const NETWORK_ERROR_TEXT = '网络异常，请稍后重试'
+
+/** A call that got no usable reply; the member has been told already. */
+export class RequestFailure extends Error {
+  constructor(reason: string) {
+    super(reason)
+    this.name = 'RequestFailure'
+  }
+}
+
+let lastToastAt = 0
+function tellMember() {
+  // several calls failing together give one toast
+  const now = Date.now()
+  if (now - lastToastAt < 1500) return
+  lastToastAt = now
+  showToast(NETWORK_ERROR_TEXT)
+}
+
+function queryString(fields: Fields): string {
+  const parts: string[] = []
+  for (const [k, v] of Object.entries(fields)) {
+    if (v === undefined) continue
+    const text = v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v)
+    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(text)}`)
+  }
+  return parts.join('&')
+}
+
+async function send<T>(method: 'GET' | 'POST', path: string, fields?: Fields): Promise<ApiResponse<T>> {
+  const store = useAppStore()
+  let url = API_BASE_URL + path
+  const headers: Record<string, string> = {}
+  if (store.token) headers[TOKEN_HEADER] = store.token
+  let body: string | undefined
+  if (method === 'GET') {
+    const qs = fields ? queryString(fields) : ''
+    if (qs) url += (url.includes('?') ? '&' : '?') + qs
+  } else if (fields) {
+    headers['Content-Type'] = 'application/json'
+    body = JSON.stringify(fields)
+  }
+  const ctrl = typeof AbortController === 'function' ? new AbortController() : undefined
+  const timer = setTimeout(() => ctrl?.abort(), AppConfig.networkTimeout.request)
+  let text: string
+  try {
+    const res = await fetch(url, { method, headers, body, signal: ctrl?.signal })
+    text = await res.text()
+  } catch (e) {
+    tellMember()
+    DebugLog('warn', 'request failed', path, (e as Error)?.name)
+    throw new RequestFailure('no reply')
+  } finally {
+    clearTimeout(timer)
+  }
+  try {
+    const env = JSON.parse(text) as ReplyEnvelope<T>
+    if (!env || typeof env !== 'object') throw new Error('not an envelope')
+    return { data: env }
+  } catch {
+    tellMember()
+    DebugLog('warn', 'reply is not JSON', path)
+    throw new RequestFailure('not json')
+  }
+}
+
+const inFlight = new Set<string>()
+const current = new Map<string, number>()
+
+export const $api = {
+  get<T = any>(path: string, fields?: Fields) {
+    return send<T>('GET', path, fields)
+  },
+  post<T = any>(path: string, fields?: Fields) {
+    return send<T>('POST', path, fields)
+  },
+  /** As post, but gives no reply while the same request is still unanswered. */
+  async dbPost<T = any>(path: string, fields?: Fields): Promise<ApiResponse<T> | undefined> {
+    const key = path + '\u0000' + JSON.stringify(fields ?? null)
+    if (inFlight.has(key)) return undefined
+    inFlight.add(key)
+    try {
+      return await send<T>('POST', path, fields)
+    } finally {
+      inFlight.delete(key)
+    }
+  },
+  dbGet<T = any>(path: string, fields?: Fields) {
+    return send<T>('GET', path, fields)
+  },
+  /** As get, for type-ahead: the reply of a call that a newer one has replaced never arrives. */
+  aGet<T = any>(path: string, fields?: Fields): Promise<ApiResponse<T>> {
+    const gen = (current.get(path) ?? 0) + 1
+    current.set(path, gen)
+    return send<T>('GET', path, fields).then((res) =>
+      current.get(path) === gen ? res : new Promise<ApiResponse<T>>(() => {}),
+    )
+  },
+}
+
+export type Api = typeof $api
+
+export function isOk(res: ApiResponse | undefined): boolean {
+  return !!res && looseEq(res.data?.code, 1)
+}

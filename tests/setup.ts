@@ -1,0 +1,3 @@
+// Every component test runs with the platform fakes switched on.
+import { useFakes } from '@/platform/fakes'
+useFakes()

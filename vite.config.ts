@@ -1,0 +1,77 @@
+/// <reference types="vitest/config" />
+import { defineConfig, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath } from 'node:url'
+import { cpSync, existsSync, readFileSync, statSync } from 'node:fs'
+import { extname, join, normalize } from 'node:path'
+import { createMockServer, mockMiddleware } from './mock-server/index.ts'
+
+/** 750 screen units to the app's width; --rpx is set on the root. */
+function rpxUnits() {
+  const re = /(-?\d*\.?\d+)rpx\b/g
+  return {
+    postcssPlugin: 'rpx-units',
+    Declaration(decl: { value: string }) {
+      if (decl.value.includes('rpx')) decl.value = decl.value.replace(re, (_m, n: string) => `calc(${n} * var(--rpx))`)
+    },
+  }
+}
+
+const STATIC_DIR = fileURLToPath(new URL('./src/static', import.meta.url))
+const TYPES: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.gif': 'image/gif', '.webp': 'image/webp' }
+
+/** The app's pictures live in src/static and are served, and shipped, under /static/. */
+function staticPictures(): Plugin {
+  let outDir = 'dist'
+  return {
+    name: 'static-pictures',
+    configResolved(c) {
+      outDir = c.build.outDir
+    },
+    configureServer(s) {
+      s.middlewares.use((req, res, next) => {
+        const url = (req.url ?? '').split('?')[0]
+        if (!url.startsWith('/static/')) return next()
+        const file = normalize(join(STATIC_DIR, decodeURIComponent(url.slice('/static/'.length))))
+        if (!file.startsWith(STATIC_DIR) || !existsSync(file) || !statSync(file).isFile()) return next()
+        res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream')
+        res.end(readFileSync(file))
+      })
+    },
+    closeBundle() {
+      if (existsSync(STATIC_DIR)) cpSync(STATIC_DIR, join(outDir, 'static'), { recursive: true })
+    },
+  }
+}
+
+function mockServerPlugin(): Plugin {
+  const server = createMockServer()
+  const mw = mockMiddleware(server)
+  return {
+    name: 'mock-server',
+    configureServer(s) {
+      s.middlewares.use(mw)
+    },
+    configurePreviewServer(s) {
+      s.middlewares.use(mw)
+    },
+  }
+}
+
+export default defineConfig({
+  plugins: [vue(), staticPictures(), mockServerPlugin()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { postcss: { plugins: [rpxUnits()] } },
+  build: {
+    // the phones' web views: as old as Chrome 64 and iOS 12
+    target: ['chrome64', 'safari12'],
+    cssTarget: ['chrome64', 'safari12'],
+    modulePreload: { polyfill: true },
+    reportCompressedSize: false,
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'mock-server/**/*.test.ts'],
+    setupFiles: ['tests/setup.ts'],
+  },
+})
