@@ -57,6 +57,8 @@ export async function openApp(options: OpenOptions = {}): Promise<Page> {
   if (options.token) storage.token = options.token
   await context.addInitScript(
     ({ storage, fakes, system }) => {
+      // frames (the web page, agreements) get nothing of the app's
+      if (window !== window.top) return
       ;(window as unknown as { __CMJ_TEST__: unknown }).__CMJ_TEST__ = { fakes, system }
       if (!sessionStorage.getItem('cmj-test-seeded')) {
         for (const [k, v] of Object.entries(storage)) localStorage.setItem('cmj:' + k, JSON.stringify(v))

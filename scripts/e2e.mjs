@@ -17,7 +17,12 @@ if (!chromium) {
 
 const port = Number(process.env.E2E_PORT ?? 4399)
 const base = `http://127.0.0.1:${port}`
-const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], { stdio: ['ignore', 'ignore', 'inherit'] })
+// each port gets its own build, so runs side by side don't serve each other's files
+const outDir = `.e2e-dist/${port}`
+const vite = (...args) => [process.execPath, ['node_modules/vite/bin/vite.js', ...args]]
+const build = spawnSync(...vite('build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'), { stdio: 'inherit' })
+if (build.status !== 0) process.exit(build.status ?? 1)
+const server = spawn(...vite('preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort'), { stdio: ['ignore', 'ignore', 'inherit'] })
 
 async function up() {
   for (let i = 0; i < 100; i++) {

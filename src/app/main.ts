@@ -4,21 +4,32 @@ import Shell from '@/platform/Shell.vue'
 import { win } from '@/platform/env'
 import { fakeState, useFakes } from '@/platform/fakes'
 import { initialTarget, startHistorySync } from '@/platform/history'
-import { findRoute, registerRoutes, reLaunch, allRoutes } from '@/platform/pages'
+import { findRoute, registerRoutes, reLaunch, allRoutes, enableLifecycleLog } from '@/platform/pages'
 import { startPrivacyGate } from '@/platform/privacy'
 import { configureTabBar } from '@/platform/tabbar'
 import { setSystemInfoOverride } from '@/platform/system'
 import { RequestFailure } from '@/services/request'
-import { LoginGate } from '@/services/router'
+import { LoginGate, $urouter } from '@/services/router'
+import { showModal, showToast } from '@/platform/ui'
 import { AppConfig } from './appConfig'
 import { installServices } from './install'
 import { routeDefs } from './pages'
 import { privacyPrompt } from './privacyPrompt'
 
 // Browser tests switch the device fakes on before the app starts.
-const testHooks = (win as (Window & { __CMJ_TEST__?: { fakes?: Partial<typeof fakeState>; system?: object } }) | undefined)?.__CMJ_TEST__
+interface TestHooks {
+  fakes?: Partial<typeof fakeState>
+  system?: object
+  lifecycle?: unknown
+  router?: unknown
+  ui?: unknown
+}
+const testHooks = (win as (Window & { __CMJ_TEST__?: TestHooks }) | undefined)?.__CMJ_TEST__
 if (testHooks) {
   useFakes()
+  testHooks.lifecycle = enableLifecycleLog()
+  testHooks.router = $urouter
+  testHooks.ui = { showModal, showToast }
   Object.assign(fakeState, testHooks.fakes ?? {})
   if (testHooks.system) setSystemInfoOverride(testHooks.system)
 }

@@ -72,7 +72,14 @@ export function alivePages(): PageInstance[] {
   return out
 }
 
+/** Browser tests read the order of lifecycle events from here. */
+export let lifecycleLog: { route: string; id: number; name: HookName }[] | null = null
+export function enableLifecycleLog(): typeof lifecycleLog {
+  return (lifecycleLog = [])
+}
+
 function call(page: PageInstance, name: HookName, arg?: unknown): void {
+  if (lifecycleLog && name !== 'pageScroll') lifecycleLog.push({ route: page.route.path, id: page.id, name })
   for (const h of [...page.hooks[name]]) {
     try {
       h(arg)
