@@ -44,6 +44,38 @@ function staticPictures(): Plugin {
   }
 }
 
+/** The entry page's chunk is fetched alongside the entry, not after it. */
+function preloadEntryPage(): Plugin {
+  return {
+    name: 'preload-entry-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return html
+        const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk')
+        const find = (re: RegExp) => chunks.find((c) => c.type === 'chunk' && c.facadeModuleId && re.test(c.facadeModuleId))
+        const page = find(/src\/pages\/tabBar\/home\/home\.vue$/) ?? find(/src\/platform\/PlaceholderPage\.vue$/)
+        if (!page || page.type !== 'chunk') return html
+        const tags: string[] = []
+        const seen = new Set<string>()
+        const add = (c: (typeof chunks)[number]) => {
+          if (c.type !== 'chunk' || seen.has(c.fileName) || c.isEntry) return
+          seen.add(c.fileName)
+          tags.push(`<link rel="modulepreload" crossorigin href="/${c.fileName}">`)
+          for (const css of c.viteMetadata?.importedCss ?? []) tags.push(`<link rel="stylesheet" crossorigin href="/${css}">`)
+          for (const imp of c.imports) {
+            const dep = ctx.bundle![imp]
+            if (dep) add(dep as (typeof chunks)[number])
+          }
+        }
+        add(page)
+        return html.replace('</head>', `    ${tags.join('\n    ')}\n  </head>`)
+      },
+    },
+  }
+}
+
 function mockServerPlugin(): Plugin {
   const server = createMockServer()
   const mw = mockMiddleware(server)
@@ -59,7 +91,7 @@ function mockServerPlugin(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), staticPictures(), mockServerPlugin()],
+  plugins: [vue(), staticPictures(), preloadEntryPage(), mockServerPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxUnits()] } },
   build: {
@@ -68,6 +100,7 @@ export default defineConfig({
     cssTarget: ['chrome64', 'safari12'],
     modulePreload: { polyfill: true },
     reportCompressedSize: false,
+    manifest: true,
   },
   test: {
     environment: 'happy-dom',

@@ -2,7 +2,7 @@ import { createApp } from 'vue'
 import '@/platform/shell.css'
 import Shell from '@/platform/Shell.vue'
 import { win } from '@/platform/env'
-import { fakeState, useFakes } from '@/platform/fakes'
+import type { fakeState } from '@/platform/fakes'
 import { initialTarget, startHistorySync } from '@/platform/history'
 import { findRoute, registerRoutes, reLaunch, allRoutes, enableLifecycleLog } from '@/platform/pages'
 import { startPrivacyGate } from '@/platform/privacy'
@@ -25,14 +25,16 @@ interface TestHooks {
   ui?: unknown
 }
 const testHooks = (win as (Window & { __CMJ_TEST__?: TestHooks }) | undefined)?.__CMJ_TEST__
-if (testHooks) {
-  useFakes()
-  testHooks.lifecycle = enableLifecycleLog()
-  testHooks.router = $urouter
-  testHooks.ui = { showModal, showToast }
-  Object.assign(fakeState, testHooks.fakes ?? {})
-  if (testHooks.system) setSystemInfoOverride(testHooks.system)
-}
+const testSetup = testHooks
+  ? import('@/platform/fakes').then((f) => {
+      f.useFakes()
+      Object.assign(f.fakeState, testHooks.fakes ?? {})
+      testHooks.lifecycle = enableLifecycleLog()
+      testHooks.router = $urouter
+      testHooks.ui = { showModal, showToast }
+      if (testHooks.system) setSystemInfoOverride(testHooks.system)
+    })
+  : Promise.resolve()
 
 // A call without a reply has already been reported to the member; its caller just stops.
 win?.addEventListener('unhandledrejection', (e) => {
@@ -54,5 +56,7 @@ async function enter() {
   idle(() => allRoutes().filter((r) => r.isTabBar).forEach((r) => void r.loader()))
 }
 
-app.mount('#app')
-startPrivacyGate(privacyPrompt, () => void enter())
+void testSetup.then(() => {
+  app.mount('#app')
+  startPrivacyGate(privacyPrompt, () => void enter())
+})

@@ -79,7 +79,10 @@ export function enableLifecycleLog(): typeof lifecycleLog {
 }
 
 function call(page: PageInstance, name: HookName, arg?: unknown): void {
-  if (lifecycleLog && name !== 'pageScroll') lifecycleLog.push({ route: page.route.path, id: page.id, name })
+  if (lifecycleLog && name !== 'pageScroll') {
+    lifecycleLog.push({ route: page.route.path, id: page.id, name })
+    if (lifecycleLog.length > 400) lifecycleLog.splice(0, 100)
+  }
   for (const h of [...page.hooks[name]]) {
     try {
       h(arg)
@@ -122,7 +125,15 @@ export function pageMounted(page: PageInstance): void {
   call(page, 'load', { ...page.query })
   if (currentPage() === page) showPage(page)
   // ready after the first drawing
-  void nextTick(() => requestFrame(() => !page.closed && call(page, 'ready')))
+  void nextTick(() =>
+    requestFrame(() => {
+      if (page.closed) return
+      // for the benchmark: when each page is first drawn
+      const mark = `page-ready:${page.route.path}`
+      if (typeof performance !== 'undefined' && performance.mark && !performance.getEntriesByName(mark).length) performance.mark(mark)
+      call(page, 'ready')
+    }),
+  )
 }
 
 function requestFrame(cb: () => void) {
