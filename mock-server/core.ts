@@ -29,7 +29,12 @@ export interface MockContext {
   member: Member | null
 }
 
-export type Handler = (req: MockRequest, ctx: MockContext) => Envelope | Promise<Envelope>
+/** A reply that is a web page rather than an envelope. */
+export interface HtmlReply {
+  html: string
+}
+
+export type Handler = (req: MockRequest, ctx: MockContext) => Envelope | HtmlReply | Promise<Envelope | HtmlReply>
 
 /** Whole mock state; each endpoint module keeps its own slice under a key of its own. */
 export interface Db {
@@ -42,6 +47,7 @@ export interface Db {
 
 export const ok = (data: unknown = [], msg = '操作成功'): Envelope => ({ code: 1, msg, data })
 export const fail = (msg: string, code: number = 0, data: unknown = []): Envelope => ({ code, msg, data })
+export const htmlPage = (html: string): HtmlReply => ({ html })
 export const NEED_LOGIN = (): Envelope => fail('请先登录', -1)
 
 export interface PagedResult<T> {

@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { type Db, type Envelope, type Fields, type Handler, type MockRequest, fail } from './core.ts'
+import { type Db, type Envelope, type Fields, type Handler, type HtmlReply, type MockRequest, fail } from './core.ts'
 import { modules } from './endpoints/index.ts'
 import { pictureSvg } from './pictures.ts'
 
@@ -64,7 +64,7 @@ export function createMockServer(): MockServer {
         }
       }
       const handler = handlers.get(req.id)
-      let env: Envelope
+      let env: Envelope | HtmlReply
       if (!handler) {
         env = fail('接口不存在', 404)
       } else {
@@ -83,7 +83,7 @@ export function createMockServer(): MockServer {
           }
         }
       }
-      return JSON.stringify(env)
+      return 'html' in env ? env.html : JSON.stringify(env)
     },
   }
   return server
