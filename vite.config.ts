@@ -39,6 +39,8 @@ function staticPictures(): Plugin {
       })
     },
     closeBundle() {
+      // the test runner builds nothing to ship
+      if (process.env.VITEST) return
       if (existsSync(STATIC_DIR)) cpSync(STATIC_DIR, join(outDir, 'static'), { recursive: true })
     },
   }
