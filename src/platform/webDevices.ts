@@ -54,10 +54,17 @@ export const webPictures: PictureApi = {
         const out: ChosenImage[] = []
         for (const f of files) {
           const blob = compressed ? await compress(f) : f
-          out.push({ path: URL.createObjectURL(blob), name: f.name, size: blob.size, type: blob.type || f.type, file: blob })
+          // a compressed picture is a JPEG whatever it was
+          const name = blob !== f && blob.type === 'image/jpeg' ? f.name.replace(/\.[^.]*$/, '') + '.jpg' : f.name
+          out.push({ path: URL.createObjectURL(blob), name, size: blob.size, type: blob.type || f.type, file: blob })
         }
         resolve(out)
       }
+      // closing the chooser without a picture ends the call (where the browser says so)
+      input.addEventListener('cancel', () => {
+        input.remove()
+        reject(new Error('chooseImage:fail cancel'))
+      })
       doc.body.appendChild(input)
       input.click()
     })
