@@ -43,7 +43,8 @@ const escapeText = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt
 export function sanitizeHtml(html: unknown): string {
   if (html === null || html === undefined || html === '') return ''
   const s = String(html)
-  if (!purify) return escapeText(s)
+  // without a working sanitiser (or where it says it can't run), markup is shown as text
+  if (!purify || !purify.isSupported) return escapeText(s)
   return purify.sanitize(s, { FORBID_TAGS, ALLOW_DATA_ATTR: false, FORBID_ATTR: ['srcset'] }) as string
 }
 
