@@ -6,6 +6,7 @@ import type { fakeState } from '@/platform/fakes'
 import { initialTarget, startHistorySync } from '@/platform/history'
 import { findRoute, registerRoutes, reLaunch, allRoutes, enableLifecycleLog } from '@/platform/pages'
 import { startPrivacyGate } from '@/platform/privacy'
+import { loadSanitizer } from '@/platform/richText'
 import { configureTabBar } from '@/platform/tabbar'
 import { setSystemInfoOverride } from '@/platform/system'
 import { RequestFailure } from '@/services/request'
@@ -53,7 +54,10 @@ async function enter() {
   startHistorySync()
   // the tab pages are the likely next stops
   const idle = (win as Window & { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 300))
-  idle(() => allRoutes().filter((r) => r.isTabBar).forEach((r) => void r.loader()))
+  idle(() => {
+    allRoutes().filter((r) => r.isTabBar).forEach((r) => void r.loader())
+    void loadSanitizer()
+  })
 }
 
 void testSetup.then(() => {

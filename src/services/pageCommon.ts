@@ -5,7 +5,7 @@ import { devices } from '@/platform/devicesRegistry'
 import type { ShareOptions } from '@/platform/devices'
 import { findRoute } from '@/platform/pages'
 import { previewImage } from '@/platform/preview'
-import { fitPictures, sanitizeHtml } from '@/platform/richText'
+import { fitPictures, sanitizeHtml, sanitizerReady } from '@/platform/richText'
 import { getSystemInfo } from '@/platform/system'
 import { showToast } from '@/platform/ui'
 import { DebugLog } from './debugLog'
@@ -99,9 +99,14 @@ export async function syncPlatformApi(name: string, options: Record<string, unkn
   }
 }
 
-/** Server rich text for the rich-text view: sanitised, pictures fitted, addresses made absolute. */
+/**
+ * Server rich text for the rich-text view: sanitised, pictures fitted, addresses made absolute.
+ * Until the sanitiser has loaded it only fits the pictures (in an inert template): the view
+ * sanitises whatever it is given before it shows it.
+ */
 export function richTextFormat(html: unknown): string {
-  return fitPictures(sanitizeHtml(html), BASE_URL)
+  if (html === null || html === undefined || html === '') return ''
+  return fitPictures(sanitizerReady.value ? sanitizeHtml(html) : String(html), BASE_URL)
 }
 
 export const PageCommon = {
