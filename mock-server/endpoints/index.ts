@@ -1,6 +1,8 @@
 import type { EndpointModule } from '../core.ts'
 import catalog from './catalog.ts'
 import upload from './upload.ts'
+import frame from './frame.ts'
+import accounts from './accounts.ts'
 
 // Every endpoint module of the mock, one line each.
-export const modules: EndpointModule[] = [catalog, upload]
+export const modules: EndpointModule[] = [catalog, upload, frame, accounts]

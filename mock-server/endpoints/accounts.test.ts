@@ -1,0 +1,274 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createMockServer, type MockServer } from '../index.ts'
+import { accounts, SEED_PASSWORD, SEED_PAY_PASSWORD, SMS_MAX_TRIES } from './accounts.ts'
+
+const ID = {
+  send: '5b5bdc44796e8',
+  login: '5c78dbfd977cf',
+  codeLogin: '5c78dca45ebc1',
+  register: '5cad9f63e4f94',
+  reset: '5caeeba9866aa',
+  bind: '5d7757d28d076',
+  third: '5d7660a421e69',
+  me: '5c78c4772da97',
+  column: '641568f1b6f87',
+  check: '5f6db4db8abcf',
+  oldPwd: '5da9ab4c4c7af',
+  payState: '5f64a4d364b44',
+  payFirst: '5f69e0271835d',
+  payChange: '5f69dfd20a8c5',
+  phone: '5f6c915d69d1f',
+}
+
+let server: MockServer
+
+async function api(id: string, fields: Record<string, unknown> = {}, token = '') {
+  const body = await server.call({ method: 'POST', id, fields, token })
+  return JSON.parse(body!) as { code: number; msg: string; data: any }
+}
+
+const lastCode = (mobile: string, type: string) => accounts(server.db).sms[`${mobile}|${type}`]?.code ?? ''
+/** moves the server's clock on */
+const later = (ms: number) => (accounts(server.db).clockShift += ms)
+
+async function sendCode(mobile: string, type: string, token = '') {
+  const r = await api(ID.send, { is_test: 0, mobile, type }, token)
+  return { ...r, smsCode: lastCode(mobile, type) }
+}
+
+async function signIn(account: string, password = SEED_PASSWORD) {
+  const r = await api(ID.login, { account, account_type: 'mobile', password })
+  return r.data?.userinfo?.user_token as string | undefined
+}
+
+const NEW = '13912345678'
+
+beforeEach(() => {
+  server = createMockServer()
+})
+
+describe('SMS codes', () => {
+  it.each([
+    ['1', '13800000001', '该手机号已注册'],
+    ['2', NEW, '该手机号未注册'],
+    ['3', NEW, '该手机号未注册'],
+    ['5', '13800000002', '该手机号已被绑定'],
+  ])('kind %s refuses %s', async (type, mobile, msg) => {
+    expect(await api(ID.send, { mobile, type })).toMatchObject({ code: 0, msg })
+  })
+
+  it('sends four random digits, never in the reply, and waits 60 seconds per number', async () => {
+    const first = await sendCode(NEW, '1')
+    expect(first.code).toBe(1)
+    expect(first.smsCode).toMatch(/^\d{4}$/)
+    expect(JSON.stringify(first.data)).not.toContain(first.smsCode)
+    expect((await api(ID.send, { mobile: NEW, type: '1' })).msg).toBe('验证码发送过于频繁，请稍后再试')
+    later(60_000)
+    expect((await api(ID.send, { mobile: NEW, type: '1' })).code).toBe(1)
+  })
+
+  it('lets a code live five minutes', async () => {
+    const { smsCode } = await sendCode('13800000001', '3')
+    later(5 * 60_000 + 1)
+    expect((await api(ID.codeLogin, { mobile: '13800000001', code: smsCode })).msg).toBe('验证码已失效，请重新获取')
+  })
+
+  it('voids a code after too many wrong tries', async () => {
+    const { smsCode } = await sendCode('13800000001', '3')
+    const wrong = smsCode === '0000' ? '1111' : '0000'
+    for (let i = 1; i < SMS_MAX_TRIES; i++) expect((await api(ID.codeLogin, { mobile: '13800000001', code: wrong })).msg).toBe('验证码错误')
+    expect((await api(ID.codeLogin, { mobile: '13800000001', code: wrong })).msg).toBe('验证码错误次数过多，请重新获取')
+    expect((await api(ID.codeLogin, { mobile: '13800000001', code: smsCode })).code).toBe(0)
+  })
+})
+
+describe('signing in and registering', () => {
+  it('signs a seeded member in by password with a token the server then knows', async () => {
+    const r = await api(ID.login, { account: '13800000001', account_type: 'mobile', password: SEED_PASSWORD })
+    expect(r.code).toBe(1)
+    expect(Object.keys(r.data.userinfo)).toEqual(['user_token', 'id', 'avatar', 'real_name', 'nickname', 'email', 'gender', 'mobile', 'birthday', 'client_id', 'phone'])
+    const me = await api(ID.me, {}, r.data.userinfo.user_token)
+    expect(me.data).toMatchObject({ id: 1, mobile: '138****0001', _mobile: '13800000001' })
+    expect(JSON.stringify(me.data)).not.toMatch(/scrypt|cmj123456/)
+  })
+
+  it.each([
+    ['a wrong password', '13800000001', 'wrong123'],
+    ['an unknown number', NEW, SEED_PASSWORD],
+  ])('refuses %s alike', async (_case, account, password) => {
+    expect(await api(ID.login, { account, account_type: 'mobile', password })).toMatchObject({ code: 0, msg: '账号或密码错误' })
+  })
+
+  it('refuses a code sign-in for an unknown number, and uses a code up', async () => {
+    expect((await api(ID.codeLogin, { mobile: NEW, code: '1234' })).msg).toBe('该手机号未注册')
+    const { smsCode } = await sendCode('13800000002', '3')
+    expect((await api(ID.codeLogin, { mobile: '13800000002', code: smsCode })).code).toBe(1)
+    expect((await api(ID.codeLogin, { mobile: '13800000002', code: smsCode })).code).toBe(0)
+  })
+
+  it('registers a number with a kind-1 code; the member can then sign in and read the record', async () => {
+    const { smsCode } = await sendCode(NEW, '1')
+    const r = await api(ID.register, { mobile: NEW, code: smsCode, password: 'new123', invite_code: 'CMJ001A' })
+    expect(r.code).toBe(1)
+    const token = await signIn(NEW, 'new123')
+    expect(token).toBeTruthy()
+    const me = await api(ID.me, {}, token)
+    expect(me.data).toMatchObject({ _mobile: NEW, mobile: '139****5678' })
+    expect(server.db.members.find((m) => m.mobile === NEW)?.inviter_id).toBe(1)
+    expect((await api(ID.payState, {}, token)).data).toEqual({ falg: '0' })
+  })
+
+  it.each([
+    [{ code: '0000x' }, '验证码错误'],
+    [{ invite_code: 'NOPE99' }, '邀请码不存在'],
+    [{ password: '123456' }, '密码须为6~12位字母和数字的组合'],
+  ])('refuses a registration with %o', async (patch, msg) => {
+    await sendCode(NEW, '1')
+    expect((await api(ID.register, { mobile: NEW, code: '', password: 'new123', invite_code: '', ...patch })).msg).toBe(msg)
+  })
+})
+
+describe('the forgotten password', () => {
+  it('resets with a kind-2 code; the old password stops working and other sessions end', async () => {
+    const old = await signIn('13800000003')
+    const { smsCode } = await sendCode('13800000003', '2')
+    expect((await api(ID.reset, { account: '13800000003', code: smsCode, password: 'fresh88', account_type: 'mobile' })).code).toBe(1)
+    expect(await signIn('13800000003')).toBeUndefined()
+    expect(await signIn('13800000003', 'fresh88')).toBeTruthy()
+    expect((await api(ID.me, {}, old)).msg).toBe('请先登录')
+  })
+
+  it('takes a kind-3 code only after the check step passed it, for ten minutes', async () => {
+    const token = (await signIn('13800000001'))!
+    const { smsCode } = await sendCode('13800000001', '3', token)
+    const reset = () => api(ID.reset, { account: '13800000001', code: smsCode, password: 'fresh88', account_type: 'mobile' }, token)
+    expect((await reset()).code).toBe(0)
+    expect((await api(ID.check, { code: smsCode, type: 3, mobile: '13800000001' }, token)).code).toBe(1)
+    later(10 * 60_000 + 1)
+    expect((await reset()).code).toBe(0)
+  })
+
+  it('keeps the session that changed the password', async () => {
+    const token = (await signIn('13800000001'))!
+    const other = (await signIn('13800000001'))!
+    const { smsCode } = await sendCode('13800000001', '3', token)
+    await api(ID.check, { code: smsCode, type: 3, mobile: '13800000001' }, token)
+    expect((await api(ID.reset, { account: '13800000001', code: smsCode, password: 'fresh88', account_type: 'mobile' }, token)).code).toBe(1)
+    expect((await api(ID.me, {}, token)).code).toBe(1)
+    expect((await api(ID.me, {}, other)).code).toBe(-1)
+  })
+})
+
+describe('the check step', () => {
+  it('needs a member, their own bound number, and does not use the code up', async () => {
+    const token = (await signIn('13800000001'))!
+    const { smsCode } = await sendCode('13800000001', '3', token)
+    expect((await api(ID.check, { code: smsCode, type: 3, mobile: '13800000001' })).msg).toBe('请先登录')
+    expect((await api(ID.check, { code: smsCode, type: 3, mobile: '13800000002' }, token)).msg).toBe('手机号与绑定手机号不一致')
+    expect((await api(ID.check, { code: smsCode, type: 3, mobile: '13800000001' }, token)).code).toBe(1)
+    expect((await api(ID.check, { code: smsCode, type: 3, mobile: '13800000001' }, token)).code).toBe(1)
+  })
+})
+
+describe('login password by the old one', () => {
+  it('changes it and ends the other sessions', async () => {
+    const token = (await signIn('13800000002'))!
+    const other = (await signIn('13800000002'))!
+    expect((await api(ID.oldPwd, { old_password: 'nope123', password: 'next123' }, token)).msg).toBe('旧密码错误')
+    expect((await api(ID.oldPwd, { old_password: SEED_PASSWORD, password: SEED_PASSWORD }, token)).msg).toBe('新密码不能与旧密码相同')
+    expect((await api(ID.oldPwd, { old_password: SEED_PASSWORD, password: 'next123' }, token)).code).toBe(1)
+    expect(await signIn('13800000002', 'next123')).toBeTruthy()
+    expect((await api(ID.me, {}, other)).code).toBe(-1)
+  })
+})
+
+describe('pay password', () => {
+  it('reports and verifies it', async () => {
+    const token = (await signIn('13800000001'))!
+    expect((await api(ID.payState, {}, token)).data).toEqual({ falg: '1' })
+    expect((await api(ID.payState, { pay_password: SEED_PAY_PASSWORD }, token)).code).toBe(1)
+    expect((await api(ID.payState, { pay_password: '000000' }, token)).msg).toBe('支付密码错误')
+    expect((await api(ID.payState, {})).msg).toBe('请先登录')
+  })
+
+  it('sets a first one only once, six digits', async () => {
+    const token = (await signIn('13800000005'))!
+    expect((await api(ID.payState, {}, token)).data).toEqual({ falg: '0' })
+    expect((await api(ID.payFirst, { set_pay_password: '12345' }, token)).msg).toBe('支付密码须为6位数字')
+    expect((await api(ID.payFirst, { set_pay_password: '135790' }, token)).code).toBe(1)
+    expect((await api(ID.payFirst, { set_pay_password: '246801' }, token)).msg).toBe('已设置支付密码，请勿重复设置')
+    expect((await api(ID.payState, { pay_password: '135790' }, token)).code).toBe(1)
+  })
+
+  it('changes it by the old one', async () => {
+    const token = (await signIn('13800000001'))!
+    expect((await api(ID.payChange, { pay_password: '000000', new_pay_password: '654321', type: '1' }, token)).msg).toBe('原支付密码错误')
+    expect((await api(ID.payChange, { pay_password: SEED_PAY_PASSWORD, new_pay_password: '6543', type: '1' }, token)).msg).toBe('支付密码须为6位数字')
+    expect((await api(ID.payChange, { pay_password: SEED_PAY_PASSWORD, new_pay_password: '654321', type: '1' }, token)).code).toBe(1)
+    expect((await api(ID.payState, { pay_password: '654321' }, token)).code).toBe(1)
+  })
+
+  it('changes it by SMS only while the phone is proven, once', async () => {
+    const token = (await signIn('13800000001'))!
+    const change = () => api(ID.payChange, { pay_password: '', new_pay_password: '654321', type: '2' }, token)
+    expect((await change()).msg).toBe('请先验证绑定手机号')
+    const { smsCode } = await sendCode('13800000001', '3', token)
+    await api(ID.check, { code: smsCode, type: 3, mobile: '13800000001' }, token)
+    expect((await change()).code).toBe(1)
+    expect((await change()).msg).toBe('请先验证绑定手机号')
+  })
+})
+
+describe('bound phone', () => {
+  async function proven(token: string) {
+    const { smsCode } = await sendCode('13800000001', '3', token)
+    await api(ID.check, { code: smsCode, type: 3, mobile: '13800000001' }, token)
+  }
+
+  it('moves the account to a new number; the old number stops signing in', async () => {
+    const token = (await signIn('13800000001'))!
+    const other = (await signIn('13800000001'))!
+    const { smsCode: early } = await sendCode(NEW, '5', token)
+    expect((await api(ID.phone, { mobile: NEW, code: early, type: '5' }, token)).msg).toBe('请先验证原手机号')
+    await proven(token)
+    expect((await api(ID.phone, { mobile: NEW, code: early, type: '5' }, token)).code).toBe(1)
+    expect(await signIn('13800000001')).toBeUndefined()
+    expect(await signIn(NEW)).toBeTruthy()
+    expect((await api(ID.me, {}, other)).code).toBe(-1)
+    expect((await api(ID.me, {}, token)).data._mobile).toBe(NEW)
+  })
+
+  it('refuses a number of another member and the same number', async () => {
+    const token = (await signIn('13800000001'))!
+    await proven(token)
+    expect((await api(ID.phone, { mobile: '13800000002', code: '1234', type: '5' }, token)).msg).toBe('该手机号已被绑定')
+    expect((await api(ID.phone, { mobile: '13800000001', code: '1234', type: '5' }, token)).msg).toBe('新手机号不能与原手机号相同')
+  })
+})
+
+describe('outside-provider sign-in', () => {
+  const extend_info = JSON.stringify({ provider: 'weixin', openid: 'wx-1', nickname: '小林' })
+
+  it('asks for a phone the first time, binds one, then signs in at once', async () => {
+    expect((await api(ID.third, { third_type: 'weixin', extend_info })).data).toEqual({ is_bind: '0' })
+    const { smsCode } = await sendCode(NEW, '5')
+    const bound = await api(ID.bind, { account: NEW, code: smsCode, code_type: '5', password: 'wx1234', invite_code: '', account_type: 'mobile', third_type: 'weixin', extend_info })
+    expect(bound.code).toBe(1)
+    const again = await api(ID.third, { third_type: 'weixin', extend_info })
+    expect(again.data).toMatchObject({ is_bind: '1', userinfo: { id: bound.data.userinfo.id } })
+    expect(await signIn(NEW, 'wx1234')).toBeTruthy()
+  })
+
+  it('refuses provider data without an id', async () => {
+    expect((await api(ID.third, { third_type: 'qq', extend_info: '{}' })).code).toBe(0)
+    expect((await api(ID.third, { third_type: 'qq', extend_info: 'not json' })).code).toBe(0)
+  })
+})
+
+describe('column articles', () => {
+  it('gives the agreement and the privacy policy, and refuses an unknown column', async () => {
+    expect((await api(ID.column, { column_id: '1' })).data).toMatchObject({ name: '澄木集用户注册协议' })
+    expect((await api(ID.column, { column_id: '2' })).data.content).toContain('<h3>')
+    expect((await api(ID.column, { column_id: '3' })).code).toBe(0)
+  })
+})

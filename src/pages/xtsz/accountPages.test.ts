@@ -1,0 +1,116 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createMockServer, type MockServer } from '../../../mock-server/index.ts'
+import { issueToken } from '../../../mock-server/endpoints/accounts.ts'
+import { handOver } from '@/services/accounts/handover'
+import { LOGIN_PWD_NEW, PAY_PWD_FIRST_SETUP, PAY_PWD_OLD } from '@/services/accounts/routes'
+import { $urouter } from '@/services/router'
+import { $message } from '@/services/util'
+import { useAppStore } from '@/store'
+import { flushPromises, mountWithPage, useMockFetch } from '../../../tests/utils'
+import ChangePwdPhoneCode from './changePwdPhoneCode/changePwdPhoneCode.vue'
+import ChangePwdPhone from './changePwdPhone/changePwdPhone.vue'
+import ChangePayPwd from './changePayPwd/changePayPwd.vue'
+
+let server: MockServer
+let requests: { id: string; fields: Record<string, unknown> }[]
+let toasts: string[]
+let nav: string[]
+
+beforeEach(() => {
+  localStorage.clear()
+  server = createMockServer()
+  const call = server.call.bind(server)
+  requests = []
+  server.call = (req) => {
+    requests.push({ id: req.id, fields: req.fields })
+    return call(req)
+  }
+  useMockFetch(server)
+  toasts = []
+  vi.spyOn($message, 'info').mockImplementation((t) => void toasts.push(String(t)))
+  nav = []
+  for (const how of ['navigateTo', 'redirectTo'] as const) {
+    vi.spyOn($urouter, how).mockImplementation(async (t: string) => {
+      nav.push(`${how} ${t}`)
+      return true
+    })
+  }
+})
+
+afterEach(() => vi.restoreAllMocks())
+
+/** Mounts a page signed in as member 1 and fires its load and show. */
+async function open(component: object, memberId = 1) {
+  const m = mountWithPage(component)
+  useAppStore().saveToken(issueToken(server.db, memberId))
+  m.page.fire('load', {})
+  m.page.fire('show')
+  await flushPromises()
+  return m
+}
+
+describe('the bound-phone check step page', () => {
+  it('shows the bound number as given but sends the code to _mobile', async () => {
+    const { wrapper } = await open(ChangePwdPhoneCode)
+    expect(wrapper.text()).toContain('我们要对您绑定的手机号进行验证：')
+    expect(wrapper.text()).toContain('138****0001')
+    await wrapper.find('.tavolu-send-verification-code').trigger('click')
+    await flushPromises()
+    expect(requests.at(-1)).toEqual({ id: '5b5bdc44796e8', fields: { is_test: 0, mobile: '13800000001', type: '3' } })
+    for (const d of '1234') await wrapper.findAll('.tavolu-keypad-key').find((k) => k.text() === d)!.trigger('click')
+    await wrapper.findAll('button').find((b) => b.text() === '下一步')!.trigger('click')
+    await flushPromises()
+    expect(requests.at(-1)).toEqual({ id: '5f6db4db8abcf', fields: { code: '1234', type: 3, mobile: '13800000001' } })
+  })
+
+  it('keeps blanks after a refused record, so the sender asks for a number', async () => {
+    server.setFault('5c78c4772da97', { code: 0, msg: '请先登录', times: 1 })
+    const { wrapper } = await open(ChangePwdPhoneCode)
+    await wrapper.find('.tavolu-send-verification-code').trigger('click')
+    expect(toasts).toEqual(['请先登录', '请输入手机号'])
+  })
+})
+
+describe('the new-password page', () => {
+  it('takes the number and code from the hand-over, not from its route', async () => {
+    handOver(LOGIN_PWD_NEW, { mobile: '13800000001', code: '4321' })
+    const { wrapper } = await open(ChangePwdPhone)
+    const [newPwd, qrPwd] = wrapper.findAll('input')
+    expect([newPwd.attributes('type'), qrPwd.attributes('type')]).toEqual(['password', 'password'])
+    await newPwd.setValue('fresh88')
+    await qrPwd.setValue('fresh88')
+    await wrapper.find('button').trigger('click')
+    await flushPromises()
+    expect(requests.at(-1)?.fields).toEqual({ password: 'fresh88', account: '13800000001', code: '4321', account_type: 'mobile' })
+  })
+})
+
+describe('the pay-password menu', () => {
+  const rows = (w: Awaited<ReturnType<typeof open>>['wrapper']) => w.findAll('.account-menu-row')
+  const prompt = (w: Awaited<ReturnType<typeof open>>['wrapper']) => w.find('.setup-prompt')
+
+  it('offers the first setup to a member without a pay password', async () => {
+    const { wrapper } = await open(ChangePayPwd, 5)
+    await rows(wrapper)[1].trigger('click')
+    expect(prompt(wrapper).isVisible()).toBe(true)
+    expect(prompt(wrapper).text()).toContain('尚未设置支付密码？是否前往设置')
+    await wrapper.find('.setup-prompt-confirm').trigger('click')
+    expect(nav).toEqual([`navigateTo ${PAY_PWD_FIRST_SETUP}`])
+  })
+
+  it('shows the prompt for a tap before the first reply, and leads into the wizard after it', async () => {
+    server.setFault('5f64a4d364b44', { delay: 50, times: 1 })
+    const m = mountWithPage(ChangePayPwd)
+    useAppStore().saveToken(issueToken(server.db, 1))
+    m.page.fire('load', {})
+    m.page.fire('show')
+    await rows(m.wrapper)[0].trigger('click')
+    expect(nav).toEqual([])
+    expect(prompt(m.wrapper).isVisible()).toBe(true)
+    await m.wrapper.find('.setup-prompt-cancel').trigger('click')
+    await new Promise((r) => setTimeout(r, 80))
+    await flushPromises()
+    await rows(m.wrapper)[0].trigger('click')
+    expect(nav).toEqual([`navigateTo ${PAY_PWD_OLD}?type=1`])
+  })
+})
