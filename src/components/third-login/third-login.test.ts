@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createMockServer, type MockServer } from '../../../mock-server/index.ts'
+import type { MockServer } from '../../../mock-server/index.ts'
 import { accounts } from '../../../mock-server/endpoints/accounts.ts'
 import { parseTarget } from '@/common/utils/url'
 import { fakeState } from '@/platform/fakes'
 import { setSystemInfoOverride } from '@/platform/system'
-import { $urouter } from '@/services/router'
-import { $message } from '@/services/util'
+import { startAccountsTest } from '@/services/accounts/testFixture'
 import { useAppStore } from '@/store'
-import { flushPromises, mountWithPage, useMockFetch } from '../../../tests/utils'
+import { flushPromises, mountWithPage } from '../../../tests/utils'
 import ThirdLogin from './third-login.vue'
 
 let server: MockServer
@@ -15,17 +14,7 @@ let toasts: string[]
 let nav: string[]
 
 beforeEach(() => {
-  localStorage.clear()
-  server = useMockFetch(createMockServer())
-  toasts = []
-  vi.spyOn($message, 'info').mockImplementation((t) => void toasts.push(String(t)))
-  nav = []
-  for (const how of ['navigateTo', 'switchTab'] as const) {
-    vi.spyOn($urouter, how).mockImplementation(async (t: string) => {
-      nav.push(`${how} ${t}`)
-      return true
-    })
-  }
+  ;({ server, toasts, nav } = startAccountsTest(['navigateTo', 'switchTab']))
 })
 
 afterEach(() => {

@@ -1,40 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createMockServer, type MockServer } from '../../../mock-server/index.ts'
+import type { MockServer } from '../../../mock-server/index.ts'
 import { issueToken } from '../../../mock-server/endpoints/accounts.ts'
 import { handOver } from '@/services/accounts/handover'
 import { LOGIN_PWD_NEW, PAY_PWD_FIRST_SETUP, PAY_PWD_OLD } from '@/services/accounts/routes'
-import { $urouter } from '@/services/router'
-import { $message } from '@/services/util'
+import { startAccountsTest, type SentRequest } from '@/services/accounts/testFixture'
 import { useAppStore } from '@/store'
-import { flushPromises, mountWithPage, useMockFetch } from '../../../tests/utils'
+import { flushPromises, mountWithPage } from '../../../tests/utils'
 import ChangePwdPhoneCode from './changePwdPhoneCode/changePwdPhoneCode.vue'
 import ChangePwdPhone from './changePwdPhone/changePwdPhone.vue'
 import ChangePayPwd from './changePayPwd/changePayPwd.vue'
 
 let server: MockServer
-let requests: { id: string; fields: Record<string, unknown> }[]
+let requests: SentRequest[]
 let toasts: string[]
 let nav: string[]
 
 beforeEach(() => {
-  localStorage.clear()
-  server = createMockServer()
-  const call = server.call.bind(server)
-  requests = []
-  server.call = (req) => {
-    requests.push({ id: req.id, fields: req.fields })
-    return call(req)
-  }
-  useMockFetch(server)
-  toasts = []
-  vi.spyOn($message, 'info').mockImplementation((t) => void toasts.push(String(t)))
-  nav = []
-  for (const how of ['navigateTo', 'redirectTo'] as const) {
-    vi.spyOn($urouter, how).mockImplementation(async (t: string) => {
-      nav.push(`${how} ${t}`)
-      return true
-    })
-  }
+  ;({ server, requests, toasts, nav } = startAccountsTest(['navigateTo', 'redirectTo']))
 })
 
 afterEach(() => vi.restoreAllMocks())

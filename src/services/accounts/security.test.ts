@@ -1,11 +1,9 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createMockServer, type MockServer } from '../../../mock-server/index.ts'
+import type { MockServer } from '../../../mock-server/index.ts'
 import { accounts, issueToken, SEED_PASSWORD, SEED_PAY_PASSWORD } from '../../../mock-server/endpoints/accounts.ts'
-import { $urouter } from '@/services/router'
-import { $message } from '@/services/util'
 import { useAppStore } from '@/store'
-import { flushPromises, useMockFetch } from '../../../tests/utils'
+import { flushPromises } from '../../../tests/utils'
 import { handOver, receiveHandover } from './handover'
 import { LOGIN, LOGIN_PWD_NEW, PAY_PWD_CHECK, PAY_PWD_CONFIRM, PAY_PWD_NEW, PAY_PWD_OLD, PHONE_NEW } from './routes'
 import {
@@ -20,36 +18,20 @@ import {
   passOldPayPassword,
   type CheckStepKind,
 } from './security'
+import { startAccountsTest, type SentRequest } from './testFixture'
 
 const MOBILE = '13800000001'
 
 let server: MockServer
-let requests: { id: string; fields: Record<string, unknown> }[]
+let requests: SentRequest[]
 let toasts: string[]
 let nav: string[]
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  localStorage.clear()
   setActivePinia(createPinia())
-  server = createMockServer()
-  const call = server.call.bind(server)
-  requests = []
-  server.call = (req) => {
-    requests.push({ id: req.id, fields: req.fields })
-    return call(req)
-  }
-  useMockFetch(server)
+  ;({ server, requests, toasts, nav } = startAccountsTest(['navigateTo', 'redirectTo', 'reLaunch', 'navigateBack']))
   useAppStore().saveToken(issueToken(server.db, 1))
-  toasts = []
-  vi.spyOn($message, 'info').mockImplementation((t) => void toasts.push(String(t)))
-  nav = []
-  for (const how of ['navigateTo', 'redirectTo', 'reLaunch', 'navigateBack'] as const) {
-    vi.spyOn($urouter, how).mockImplementation(async (target: string | number = '') => {
-      nav.push(`${how} ${target}`)
-      return true
-    })
-  }
 })
 
 afterEach(() => {
@@ -70,7 +52,7 @@ describe('the bound-phone check step', () => {
     ['phone', `redirectTo ${PHONE_NEW}`, {}],
   ])('on the %s route gives way to the next page, the code only in memory', async (kind, target, handed) => {
     const code = await boundPhoneCode()
-    requests = []
+    requests.length = 0
     await passCheckStep(kind, code, MOBILE)
     expect(requests).toEqual([{ id: '5f6db4db8abcf', fields: { code, type: 3, mobile: MOBILE } }])
     expect(nav).toEqual([target])
@@ -92,7 +74,7 @@ describe('the login password', () => {
     const code = await boundPhoneCode()
     await passCheckStep('loginPassword', code, MOBILE)
     const given = receiveHandover(LOGIN_PWD_NEW)
-    nav = []
+    nav.length = 0
     await changePasswordByPhone({ newPwd: 'fresh88', qrPwd: 'fresh88', mobile: given.mobile, code: given.code })
     expect(requests.at(-1)).toEqual({ id: '5caeeba9866aa', fields: { password: 'fresh88', account: MOBILE, code, account_type: 'mobile' } })
     expect(useAppStore().token).toBe('')
@@ -136,7 +118,7 @@ describe('the pay-password menu', () => {
   ])('counts falg %j as set: %s', (falg, set) => {
     expect(hasPayPassword(falg)).toBe(set)
     const prompt = vi.fn()
-    nav = []
+    nav.length = 0
     openPayPasswordWay('1', falg, prompt)
     openPayPasswordWay('2', falg, prompt)
     expect(prompt).toHaveBeenCalledTimes(set ? 0 : 2)
@@ -170,7 +152,7 @@ describe('the pay-password steps', () => {
     ['2', ''],
   ])('confirm on way %s: posts the change, says "修改成功", goes back three pages 800 ms later', async (type, oldPwd) => {
     if (type === '2') await passCheckStep('payPassword', await boundPhoneCode(), MOBILE)
-    nav = []
+    nav.length = 0
     handOver(PAY_PWD_CONFIRM, { left: 'over' })
     await confirmPayPassword('654321', '654321', oldPwd, type)
     expect(requests.at(-1)).toEqual({ id: '5f69dfd20a8c5', fields: { pay_password: oldPwd, new_pay_password: '654321', type } })
@@ -197,7 +179,7 @@ describe('the bound phone', () => {
     const token = useAppStore().token
     await server.call({ method: 'POST', id: '5b5bdc44796e8', fields: { mobile: '13912345678', type: '5', is_test: 0 }, token })
     const code = accounts(server.db).sms['13912345678|5'].code
-    nav = []
+    nav.length = 0
     await changeBoundPhone('13912345678', code)
     expect(requests.at(-1)).toEqual({ id: '5f6c915d69d1f', fields: { mobile: '13912345678', code, type: '5' } })
     expect(useAppStore().token).toBe('')

@@ -1,43 +1,25 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createMockServer, type MockServer } from '../../../mock-server/index.ts'
+import type { MockServer } from '../../../mock-server/index.ts'
 import { accounts, SEED_PASSWORD } from '../../../mock-server/endpoints/accounts.ts'
-import { $urouter } from '@/services/router'
-import { $message } from '@/services/util'
 import { useAppStore } from '@/store'
-import { useMockFetch } from '../../../tests/utils'
 import { HOME, LOGIN } from './routes'
 import { bindPhone, codeSignIn, passwordSignIn, register, resetForgottenPassword } from './signIn'
+import { startAccountsTest, type SentRequest } from './testFixture'
 
 const NEW = '13912345678'
 
 let server: MockServer
-let requests: { id: string; fields: Record<string, unknown> }[]
+let requests: SentRequest[]
 let toasts: string[]
 let log: string[]
 
 beforeEach(() => {
-  localStorage.clear()
   setActivePinia(createPinia())
-  server = createMockServer()
-  const call = server.call.bind(server)
-  requests = []
-  server.call = (req) => {
-    requests.push({ id: req.id, fields: req.fields })
-    return call(req)
-  }
-  useMockFetch(server)
-  toasts = []
-  vi.spyOn($message, 'info').mockImplementation((t) => void toasts.push(String(t)))
-  log = []
+  // the store's actions and the router calls in one log, in the order they come
+  ;({ server, requests, toasts, nav: log } = startAccountsTest(['switchTab', 'redirectTo', 'navigateTo']))
   const store = useAppStore()
   store.$onAction(({ name, args }) => void log.push(`${name} ${typeof args[0] === 'string' ? args[0] : JSON.stringify(Object.keys(args[0] ?? {}))}`))
-  for (const how of ['switchTab', 'redirectTo', 'navigateTo'] as const) {
-    vi.spyOn($urouter, how).mockImplementation(async (target: string) => {
-      log.push(`${how} ${target}`)
-      return true
-    })
-  }
 })
 
 afterEach(() => vi.restoreAllMocks())
@@ -121,7 +103,7 @@ describe('the forgotten-password reset', () => {
   it('puts a fresh sign-in page in its place and leaves the store alone', async () => {
     const store = useAppStore()
     store.saveToken('kept-token')
-    log = []
+    log.length = 0
     await resetForgottenPassword({ mobile: '13800000003', code: await codeFor('13800000003', '2'), password: 'fresh88' })
     expect(requests.at(-1)?.fields).toMatchObject({ password: 'fresh88', account: '13800000003', account_type: 'mobile' })
     expect(log).toEqual([`redirectTo ${LOGIN}`])

@@ -16,23 +16,23 @@ import { signInCommit, type SignInData } from './session'
 
 type Keep = (data: SignInData) => void
 
-/** Posts a sign-in request; code 1 ends in the sign-in commit, another code in its message. */
-async function signInWith(path: string, fields: Record<string, string>, keep?: Keep): Promise<void> {
+/**
+ * Shows the form's first failing check (`bad`), or else posts the sign-in request: code 1 ends
+ * in the sign-in commit, another code in its message.
+ */
+async function signInWith(bad: string, path: string, fields: Record<string, string>, keep?: Keep): Promise<void> {
+  if (bad) return $message.info(bad)
   const res = await $api.post<SignInData>(path, fields)
   if (!isOk(res)) return $message.info(res.data.msg)
   await signInCommit(res.data.data, keep)
 }
 
 export async function passwordSignIn(form: PasswordSignInForm, keep?: Keep): Promise<void> {
-  const bad = checkPasswordSignIn(form)
-  if (bad) return $message.info(bad)
-  await signInWith(apiUrls.post5c78dbfd977cf, { account: form.account, account_type: 'mobile', password: form.password }, keep)
+  await signInWith(checkPasswordSignIn(form), apiUrls.post5c78dbfd977cf, { account: form.account, account_type: 'mobile', password: form.password }, keep)
 }
 
 export async function codeSignIn(form: CodeSignInForm, keep?: Keep): Promise<void> {
-  const bad = checkCodeSignIn(form)
-  if (bad) return $message.info(bad)
-  await signInWith(apiUrls.post5c78dca45ebc1, { mobile: form.mobile, code: form.code }, keep)
+  await signInWith(checkCodeSignIn(form), apiUrls.post5c78dca45ebc1, { mobile: form.mobile, code: form.code }, keep)
 }
 
 export interface RegisterForm extends PhoneCodePasswordForm {
@@ -40,9 +40,8 @@ export interface RegisterForm extends PhoneCodePasswordForm {
 }
 
 export async function register(form: RegisterForm, keep?: Keep): Promise<void> {
-  const bad = checkPhoneCodePassword(form)
-  if (bad) return $message.info(bad)
   await signInWith(
+    checkPhoneCodePassword(form),
     apiUrls.post5cad9f63e4f94,
     { mobile: form.mobile, code: form.code, password: form.password, invite_code: form.invite_code },
     keep,
@@ -55,9 +54,8 @@ export interface BindPhoneForm extends RegisterForm {
 }
 
 export async function bindPhone(form: BindPhoneForm, keep?: Keep): Promise<void> {
-  const bad = checkPhoneCodePassword(form)
-  if (bad) return $message.info(bad)
   await signInWith(
+    checkPhoneCodePassword(form),
     apiUrls.post5d7757d28d076,
     {
       account: form.mobile,
