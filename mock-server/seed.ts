@@ -47,23 +47,27 @@ export interface Goods {
   /** top-level category */
   pcid: string
   brand_id: string
+  /** the selling store's own top category */
   shop_category: string
+  /** the selling store's own sub-category */
+  shop_sub_category: string
   is_hot: boolean
   is_new: boolean
   is_recommend: boolean
   rank: number
   create_time: string
   spec_list: { name: string; list: { id: string; name: string }[] }[]
-  sku_list: { aid: string; key: string; sku_name: string; shop_price: string; stock: number; thumb: string }[]
+  sku_list: { sku_id: string; key: string; key_name: string; shop_price: string; market_price: string; member_price: string; stock: number; thumb: string }[]
 }
 
+// top-level ids stay clear of "1", which the home tab bar keeps for "全部"
 const TOP: [string, string, string[], string[]][] = [
-  ['1', '食品生鲜', ['坚果炒货', '休闲零食', '茶叶冲饮', '粮油调味'], ['三只松鼠', '百草味', '良品铺子']],
-  ['2', '美妆个护', ['面部护肤', '洗发护发', '口腔护理', '身体护理'], ['自然堂', '百雀羚', '云南白药']],
-  ['3', '家居日用', ['收纳整理', '厨房用具', '床上用品', '清洁用品'], ['南极人', '苏泊尔', '心相印']],
-  ['4', '数码家电', ['手机配件', '耳机音箱', '生活电器', '智能设备'], ['小米', '绿联', '漫步者']],
-  ['5', '服饰鞋包', ['男装', '女装', '运动鞋', '箱包'], ['李宁', '安踏', '森马']],
-  ['6', '母婴玩具', ['奶粉辅食', '纸尿裤', '益智玩具', '童装'], ['飞鹤', '帮宝适', '乐高']],
+  ['11', '食品生鲜', ['坚果炒货', '休闲零食', '茶叶冲饮', '粮油调味', '新鲜水果', '肉禽蛋品'], ['三只松鼠', '百草味', '良品铺子']],
+  ['12', '美妆个护', ['面部护肤', '洗发护发', '口腔护理', '身体护理', '彩妆香水', '男士护理'], ['自然堂', '百雀羚', '云南白药']],
+  ['13', '家居日用', ['收纳整理', '厨房用具', '床上用品', '清洁用品', '家居装饰', '居家鞋服'], ['南极人', '苏泊尔', '心相印']],
+  ['14', '数码家电', ['手机配件', '耳机音箱', '生活电器', '智能设备', '电脑办公', '摄影摄像'], ['小米', '绿联', '漫步者']],
+  ['15', '服饰鞋包', ['男装', '女装', '运动鞋', '箱包', '内衣袜子', '时尚配饰'], ['李宁', '安踏', '森马']],
+  ['16', '母婴玩具', ['奶粉辅食', '纸尿裤', '益智玩具', '童装', '孕妈用品', '童车童床'], ['飞鹤', '帮宝适', '乐高']],
 ]
 
 const NOUNS: Record<string, string[]> = {
@@ -91,6 +95,18 @@ const NOUNS: Record<string, string[]> = {
   纸尿裤: ['纸尿裤', '拉拉裤', '婴儿湿巾'],
   益智玩具: ['积木', '拼图', '绘本套装', '遥控车'],
   童装: ['儿童卫衣', '儿童睡衣', '儿童外套'],
+  新鲜水果: ['赣南脐橙', '阳光玫瑰葡萄', '烟台红富士', '海南芒果'],
+  肉禽蛋品: ['土鸡蛋', '内蒙古羊排', '黑猪五花肉', '冷冻虾仁'],
+  彩妆香水: ['哑光口红', '气垫粉底', '淡香水', '眼影盘'],
+  男士护理: ['男士洁面', '剃须刀', '男士爽肤水', '控油乳液'],
+  家居装饰: ['香薰蜡烛', '装饰画', '北欧花瓶', '地毯'],
+  居家鞋服: ['棉拖鞋', '家居服套装', '珊瑚绒睡袍', '浴袍'],
+  电脑办公: ['机械键盘', '无线鼠标', '移动硬盘', '显示器支架'],
+  摄影摄像: ['运动相机', '手机云台', '补光灯', '三脚架'],
+  内衣袜子: ['纯棉袜子', '保暖内衣', '运动内衣', '船袜'],
+  时尚配饰: ['棒球帽', '羊绒围巾', '真皮腰带', '太阳镜'],
+  孕妈用品: ['孕妇枕', '防溢乳垫', '待产包', '孕妇袜'],
+  童车童床: ['婴儿推车', '儿童安全座椅', '婴儿床', '学步车'],
 }
 
 const ADJ = ['精选', '优选', '家庭装', '加量装', '新款', '经典', '臻品', '特惠']
@@ -133,7 +149,8 @@ export function makeStores(): Store[] {
     store_star: star,
     store_collection_num: 1200 + i * 731,
     level_name: level,
-    tags: [level, i % 2 ? '七天无理由' : '', '极速发货'].filter((_, j) => j !== 1 || i % 2 === 1),
+    // the server may send empty labels; the app skips them
+    tags: [level, i % 2 ? '七天无理由' : '', '极速发货'],
     lat,
     lng,
     is_recommend: i < 5,
@@ -169,11 +186,14 @@ export function makeGoods(categories: Category[], stores: Store[], count = 240):
       for (const a of spec_list[0].list)
         for (const b of spec_list[1].list) {
           k++
+          const skuPrice = price + (a.name === '礼盒装' ? 30 : 0)
           sku_list.push({
-            aid: `${aid}-${k}`,
+            sku_id: `${aid}-${k}`,
             key: `${a.id}_${b.id}`,
-            sku_name: `${a.name} ${b.name}`,
-            shop_price: (price + (a.name === '礼盒装' ? 30 : 0)).toFixed(2),
+            key_name: `${a.name} ${b.name}`,
+            shop_price: skuPrice.toFixed(2),
+            market_price: (skuPrice * 1.3 + 10).toFixed(2),
+            member_price: (skuPrice * 0.95).toFixed(2),
             // one combination sold out, so the chooser has something to disable
             stock: k === 6 ? 0 : 20 + ((i * k) % 80),
             thumb: pic(`goods-${aid}`, noun),
@@ -196,6 +216,7 @@ export function makeGoods(categories: Category[], stores: Store[], count = 240):
       pcid: cat.pid,
       brand_id: brand.aid,
       shop_category: `${store.aid}-${cat.pid}`,
+      shop_sub_category: `${store.aid}-${cat.aid}`,
       is_hot: i % 5 === 0,
       is_new: i % 2 === 0,
       is_recommend: i % 3 === 0,

@@ -56,7 +56,7 @@ export function searchGoods(db: Db, f: Fields): Goods[] {
   const partner = text(f.partner_id)
   if (partner) rows = rows.filter((g) => g.usermerchant_id === partner)
   const shopCat = text(f.goods_shop_category)
-  if (shopCat) rows = rows.filter((g) => g.shop_category === shopCat)
+  if (shopCat) rows = rows.filter((g) => g.shop_category === shopCat || g.shop_sub_category === shopCat)
   const brand = text(f.brand_id)
   if (brand) rows = rows.filter((g) => g.brand_id === brand)
   // "" or 0 mean no bound
@@ -135,10 +135,8 @@ const mod: EndpointModule = {
               .map((g) => ({ goods_id: g.aid, goods_thumb: g.thumb, shop_price: g.shop_price }))
           : [],
       }))
-      if (lat !== null && lng !== null) {
-        const dir = text(req.fields.order) === 'asc' ? 1 : -1
-        cards.sort((a, b) => dir * (Number(a.juli) - Number(b.juli)))
-      }
+      // nearest first: the order the app sends belongs to its goods sort
+      if (lat !== null && lng !== null) cards.sort((a, b) => Number(a.juli) - Number(b.juli))
       return ok(paginate(cards, req.fields))
     },
   },

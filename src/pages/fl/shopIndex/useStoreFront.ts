@@ -1,0 +1,72 @@
+import { computed, ref, type Ref } from 'vue'
+import { apiUrls } from '@/app/apiUrls'
+import type { ChatLink, StoreRecord } from '@/common/types/storefront'
+import { stars } from '@/common/utils/format'
+import { $api, isOk } from '@/services/request'
+import { dynamicJump, toLoginDiy } from '@/services/pageCommon'
+import { $message } from '@/services/util'
+import { useAppStore } from '@/store'
+import { followLabel } from './storeRules'
+
+export function emptyStoreRecord(): StoreRecord {
+  return { store_backdrop: '', store_logo: '', store_name: '', store_star: '', store_collection_num: '', is_collection: '' }
+}
+
+/** The store card of the store home and the store categories page: record, stars, follow toggle. */
+export function useStoreRecord(storeId: Ref<string>) {
+  const store = useAppStore()
+  const dataDetail = ref<StoreRecord>(emptyStoreRecord())
+  const arrived = ref(false)
+
+  async function getShopMessageFunc(): Promise<void> {
+    const res = await $api.get<StoreRecord>(apiUrls.post641b0ae793987, { partner_id: storeId.value, user_id: store.userInfo.id })
+    if (!isOk(res)) return $message.info(res.data.msg)
+    dataDetail.value = res.data.data
+    arrived.value = true
+  }
+
+  // no sign-in test here: a signed-out member's request goes out and the server's refusal shows
+  async function addShopFunc(): Promise<void> {
+    const res = await $api.post(apiUrls.post637ca14c548eb, { shop_id: storeId.value })
+    if (!isOk(res)) return $message.info(res.data.msg)
+    $message.info('已关注')
+    void getShopMessageFunc()
+  }
+
+  async function delShopFunc(): Promise<void> {
+    const res = await $api.post(apiUrls.post637ca2333f0be, { shop_id: storeId.value })
+    if (!isOk(res)) return $message.info(res.data.msg)
+    $message.info('已取消')
+    void getShopMessageFunc()
+  }
+
+  const follow = computed(() => followLabel(arrived.value ? dataDetail.value : null))
+  const starList = computed(() => stars(dataDetail.value.store_star))
+
+  function toggleFollow(): void {
+    if (follow.value === '关注') void addShopFunc()
+    else if (follow.value === '已关注') void delShopFunc()
+  }
+
+  return { dataDetail, arrived, follow, starList, getShopMessageFunc, addShopFunc, delShopFunc, toggleFollow }
+}
+
+/** "联系客服" of the store pages. */
+export function useStoreChat(storeId: Ref<string>) {
+  const store = useAppStore()
+  const chatMessage = ref<ChatLink>({ chat_url: '' })
+
+  async function goChatFunc(): Promise<void> {
+    if (store.token === '') {
+      $message.info('请先登录')
+      toLoginDiy()
+      return
+    }
+    const res = await $api.get<ChatLink>(apiUrls.post64897f6fd5486, { store_id: storeId.value })
+    if (!isOk(res)) return $message.info(res.data.msg)
+    chatMessage.value = res.data.data
+    dynamicJump(res.data.data?.chat_url)
+  }
+
+  return { chatMessage, goChatFunc }
+}

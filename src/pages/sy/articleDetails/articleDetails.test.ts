@@ -1,0 +1,45 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { loadSanitizer } from '@/platform/richText'
+import { flushPromises, mountWithPage } from '../../../../tests/utils'
+import { cleanUi, toast, useStorefrontServer } from '../../../../tests/storefront'
+import ArticleDetails from './articleDetails.vue'
+
+const ARTICLE = '641576c24de11'
+let sf: ReturnType<typeof useStorefrontServer>
+
+beforeEach(() => {
+  cleanUi()
+  sf = useStorefrontServer()
+})
+
+async function open(query: Record<string, string>) {
+  const { wrapper, page } = mountWithPage(ArticleDetails)
+  page.fire('load', query)
+  await loadSanitizer()
+  await flushPromises()
+  return wrapper
+}
+
+describe('notice article page', () => {
+  it('without id asks for article 9 and shows its headline, date and body under the bar "消息详情"', async () => {
+    const wrapper = await open({})
+    expect(sf.calls(ARTICLE)[0].fields).toEqual({ article_id: '9' })
+    expect(wrapper.find('.article-bar-title').text()).toBe('消息详情')
+    expect(wrapper.find('.article-title').text()).toBe('澄木集积分商城春季上新公告')
+    expect(wrapper.find('.article-time').text()).toBe('2026-03-18 09:30:00')
+    expect(wrapper.find('.article-content strong').text()).toBe('500积分')
+  })
+
+  it('an empty id is sent as it is; the server refuses it and the page stays empty', async () => {
+    const wrapper = await open({ id: '' })
+    expect(sf.calls(ARTICLE)[0].fields).toEqual({ article_id: '' })
+    expect(toast()).toBe('文章不存在')
+    expect(wrapper.find('.article-title').text()).toBe('')
+  })
+
+  it('an article with empty content shows only its headline and date', async () => {
+    const wrapper = await open({ id: '12' })
+    expect(wrapper.find('.article-title').text()).toBe('系统维护通知')
+    expect(wrapper.find('.article-content').text()).toBe('')
+  })
+})
