@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { type Db, type Envelope, type Fields, type Handler, type HtmlReply, type MockRequest, fail } from './core.ts'
 import { modules } from './endpoints/index.ts'
-import { pictureSvg } from './pictures.ts'
+import { picturePng, pictureSvg } from './pictures.ts'
 
 export const API_PREFIX = '/api/p7316/'
 export const TOKEN_HEADER = 'token'
@@ -128,10 +128,10 @@ function parseMultipart(body: Buffer, contentType: string): { name: string; file
   return parts
 }
 
-function send(res: ServerResponse, status: number, type: string, body: string | Buffer) {
+function send(res: ServerResponse, status: number, type: string, body: string | Buffer, cache = 'no-store') {
   res.statusCode = status
   res.setHeader('Content-Type', type)
-  res.setHeader('Cache-Control', 'no-store')
+  res.setHeader('Cache-Control', cache)
   res.end(body)
 }
 
@@ -175,11 +175,14 @@ export function mockMiddleware(server: MockServer): Middleware {
       if (path.startsWith('/upload/')) {
         const file = (server.db.uploads as Map<string, { type: string; body: Uint8Array }> | undefined)?.get(decodeURIComponent(path.slice('/upload/'.length)))
         if (!file) return send(res, 404, 'text/plain', 'not found')
-        return send(res, 200, file.type, Buffer.from(file.body))
+        // a stored file never changes under its name, like a real picture server's
+        return send(res, 200, file.type, Buffer.from(file.body), 'public, max-age=86400')
       }
       if (path.startsWith('/mock-img/')) {
-        const name = decodeURIComponent(path.slice('/mock-img/'.length).replace(/\.svg$/, ''))
-        return send(res, 200, 'image/svg+xml', pictureSvg(name))
+        const file = decodeURIComponent(path.slice('/mock-img/'.length))
+        const cache = 'public, max-age=86400'
+        if (file.endsWith('.png')) return send(res, 200, 'image/png', picturePng(file.slice(0, -'.png'.length)), cache)
+        return send(res, 200, 'image/svg+xml', pictureSvg(file.replace(/\.svg$/, '')), cache)
       }
       if (path.startsWith('/__mock/')) {
         if (!isLoopback(req)) return send(res, 403, 'text/plain', 'forbidden')
