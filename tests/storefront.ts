@@ -1,13 +1,16 @@
 // Helpers for the storefront page tests: the in-process mock server with a record of what
 // the pages sent, replies that can be held back, and a signed-in member.
+import { afterEach, beforeEach, vi } from 'vitest'
+import type { Component } from 'vue'
 import { registerRoutes } from '@/platform/pages'
 import { routeDefs } from '@/app/pages'
 import { AppConfig } from '@/app/appConfig'
 import { removeStorage } from '@/platform/storage'
 import { uiState } from '@/platform/ui'
+import { $urouter } from '@/services/router'
 import { useAppStore } from '@/store'
 import type { MockServer } from '../mock-server/index.ts'
-import { flushPromises, useMockFetch } from './utils'
+import { flushPromises, mountWithPage, useMockFetch } from './utils'
 
 export interface SentCall {
   id: string
@@ -68,3 +71,50 @@ export function cleanUi(): void {
 }
 
 export const toast = () => uiState.toast?.text ?? null
+
+export type StorefrontServer = ReturnType<typeof useStorefrontServer>
+
+/**
+ * Gives each test of a storefront page a fresh start: nothing left from the test before, the
+ * recording server and, with `router`, navigation that only records where it would go; the stubs
+ * are undone after the test. The objects returned stay the same and speak for the running test.
+ */
+export function useStorefrontTest({ router = false } = {}) {
+  let now: StorefrontServer
+  const nav = vi.fn<typeof $urouter.navigateTo>(async () => true)
+  const redirect = vi.fn<typeof $urouter.redirectTo>(async () => true)
+  beforeEach(() => {
+    cleanUi()
+    now = useStorefrontServer()
+    if (router) {
+      nav.mockClear()
+      redirect.mockClear()
+      vi.spyOn($urouter, 'navigateTo').mockImplementation(nav)
+      vi.spyOn($urouter, 'redirectTo').mockImplementation(redirect)
+    }
+  })
+  afterEach(() => vi.restoreAllMocks())
+  const sf: StorefrontServer = {
+    get server() {
+      return now.server
+    },
+    get sent() {
+      return now.sent
+    },
+    calls: (id) => now.calls(id),
+    hold: (id) => now.hold(id),
+    release: (id) => now.release(id),
+    signIn: (memberId) => now.signIn(memberId),
+  }
+  return { sf, nav, redirect }
+}
+
+/** Mounts a page, runs `before`, fires its load with `query` (and its show, with `show`) and waits for the replies. */
+export async function openPage(component: Component, query: Record<string, string> = {}, { show = false, before }: { show?: boolean; before?: () => void } = {}) {
+  const { wrapper, page } = mountWithPage(component)
+  before?.()
+  page.fire('load', query)
+  if (show) page.fire('show')
+  await flushPromises()
+  return { wrapper, page }
+}

@@ -50,3 +50,11 @@ export function storeSortTap(s: StoreSort, key: SortKey, page: 'home' | 'goods')
       return { switch_type: SORT_OF[key], sort_type: flipOrder(s.sort_type), is_new: '0' }
   }
 }
+
+/** The sort keys of the store pages. */
+export const STORE_SORT_KEYS: { key: SortKey; text: string; arrow?: boolean }[] = [
+  { key: 'comprehensive', text: '综合' },
+  { key: 'sales', text: '销量', arrow: true },
+  { key: 'price', text: '价格', arrow: true },
+  { key: 'new', text: '新品' },
+]

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { fakeState } from '@/platform/fakes'
-import { $urouter } from '@/services/router'
 import { useAppStore } from '@/store'
-import { flushPromises, mountWithPage } from '../../../../tests/utils'
-import { cleanUi, useStorefrontServer } from '../../../../tests/storefront'
+import { flushPromises } from '../../../../tests/utils'
+import { openPage, useStorefrontTest } from '../../../../tests/storefront'
 import CommodityList from './commodityList.vue'
 
 const GOODS = '64184ac1cafc3'
@@ -12,21 +11,13 @@ const STORES = '641e88b843d57'
 const BRANDS = '63e36c4963fb8'
 const HERE = { latitude: 22.54, longitude: 114.05, city: '深圳市', addressDesc: '福田区' }
 
-let sf: ReturnType<typeof useStorefrontServer>
-let nav: MockInstance<typeof $urouter.navigateTo>
-
+const { sf, nav } = useStorefrontTest({ router: true })
 beforeEach(() => {
-  cleanUi()
-  sf = useStorefrontServer()
   fakeState.location = { ...HERE }
-  nav = vi.spyOn($urouter, 'navigateTo').mockResolvedValue(true)
 })
-afterEach(() => vi.restoreAllMocks())
 
 async function open(query: Record<string, string> = {}) {
-  const { wrapper, page } = mountWithPage(CommodityList)
-  page.fire('load', query)
-  await flushPromises()
+  const { wrapper, page } = await openPage(CommodityList, query)
   const click = async (text: string) => {
     await wrapper.findAll('.gl-sort-key').find((k) => k.text() === text)!.trigger('click')
     await flushPromises()

@@ -1,22 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { $urouter } from '@/services/router'
-import { flushPromises, mountWithPage } from '../../../../tests/utils'
-import { cleanUi, useStorefrontServer } from '../../../../tests/storefront'
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '../../../../tests/utils'
+import { openPage, useStorefrontTest } from '../../../../tests/storefront'
 import MerchantGoods from './merchantGoods.vue'
 
 const GOODS = '64184ac1cafc3'
-let sf: ReturnType<typeof useStorefrontServer>
-
-beforeEach(() => {
-  cleanUi()
-  sf = useStorefrontServer()
-})
-afterEach(() => vi.restoreAllMocks())
+const { sf, redirect } = useStorefrontTest({ router: true })
 
 async function open(query: Record<string, string> = {}) {
-  const { wrapper, page } = mountWithPage(MerchantGoods)
-  page.fire('load', query)
-  await flushPromises()
+  const { wrapper } = await openPage(MerchantGoods, query)
   const tap = async (text: string) => {
     await wrapper.findAll('.mg-sort-key').find((k) => k.text() === text)!.trigger('click')
     await flushPromises()
@@ -74,7 +65,6 @@ describe('store goods page', () => {
   })
 
   it('"分类" and the tab bar replace this page', async () => {
-    const redirect = vi.spyOn($urouter, 'redirectTo').mockResolvedValue(true)
     const { wrapper } = await open({ shop_id: '86', cid: '86-101' })
     await wrapper.find('.mg-cate').trigger('click')
     const tabs = wrapper.findAll('.store-tab')

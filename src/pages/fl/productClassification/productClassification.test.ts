@@ -1,29 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { $urouter } from '@/services/router'
-import { flushPromises, mountWithPage } from '../../../../tests/utils'
-import { cleanUi, toast, useStorefrontServer } from '../../../../tests/storefront'
+import { flushPromises } from '../../../../tests/utils'
+import { openPage, toast, useStorefrontTest } from '../../../../tests/storefront'
 import ProductClassification from './productClassification.vue'
 
 const ID = { tree: '641b0c13b46dd', record: '641b0ae793987' }
-let sf: ReturnType<typeof useStorefrontServer>
-let nav: MockInstance<typeof $urouter.navigateTo>
-let redirect: MockInstance<typeof $urouter.redirectTo>
+const { sf, nav, redirect } = useStorefrontTest({ router: true })
 
-beforeEach(() => {
-  cleanUi()
-  sf = useStorefrontServer()
-  nav = vi.spyOn($urouter, 'navigateTo').mockResolvedValue(true)
-  redirect = vi.spyOn($urouter, 'redirectTo').mockResolvedValue(true)
-})
-afterEach(() => vi.restoreAllMocks())
-
-async function open(query: Record<string, string> = {}) {
-  const { wrapper, page } = mountWithPage(ProductClassification)
-  page.fire('load', query)
-  await flushPromises()
-  return { wrapper, page }
-}
+const open = (query: Record<string, string> = {}) => openPage(ProductClassification, query)
 
 describe('store categories page', () => {
   it('without usermerchant_aid shows store 85 with its own tree, without advertisements', async () => {

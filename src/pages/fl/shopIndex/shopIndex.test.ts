@@ -1,30 +1,16 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { parseTarget } from '@/common/utils/url'
-import { $urouter } from '@/services/router'
-import { flushPromises, mountWithPage } from '../../../../tests/utils'
-import { cleanUi, toast, useRoutes, useStorefrontServer } from '../../../../tests/storefront'
+import { flushPromises } from '../../../../tests/utils'
+import { openPage, toast, useRoutes, useStorefrontTest } from '../../../../tests/storefront'
 import ShopIndex from './shopIndex.vue'
 
 const ID = { record: '641b0ae793987', top: '641b0b77d0620', goods: '64184ac1cafc3', follow: '637ca14c548eb', unfollow: '637ca2333f0be', chat: '64897f6fd5486' }
 
-let sf: ReturnType<typeof useStorefrontServer>
-let nav: MockInstance<typeof $urouter.navigateTo>
-let redirect: MockInstance<typeof $urouter.redirectTo>
-
 beforeAll(useRoutes)
-beforeEach(() => {
-  cleanUi()
-  sf = useStorefrontServer()
-  nav = vi.spyOn($urouter, 'navigateTo').mockResolvedValue(true)
-  redirect = vi.spyOn($urouter, 'redirectTo').mockResolvedValue(true)
-})
-afterEach(() => vi.restoreAllMocks())
+const { sf, nav, redirect } = useStorefrontTest({ router: true })
 
 async function open(query: Record<string, string> = {}, memberId?: number) {
-  const { wrapper, page } = mountWithPage(ShopIndex)
-  if (memberId) sf.signIn(memberId)
-  page.fire('load', query)
-  await flushPromises()
+  const { wrapper, page } = await openPage(ShopIndex, query, { before: () => memberId && sf.signIn(memberId) })
   const sortKey = (text: string) => wrapper.findAll('.shop-sort-key').find((k) => k.text() === text)!
   const tap = async (text: string) => {
     await sortKey(text).trigger('click')

@@ -7,6 +7,11 @@ export const STORE_HOME = '/pages/fl/shopIndex/shopIndex'
 export const STORE_GOODS = '/pages/fl/merchantGoods/merchantGoods'
 export const STORE_CATEGORIES = '/pages/fl/productClassification/productClassification'
 
+/** The store's backdrop picture as a CSS background image; none while the record has none. */
+export function backdropImage(record: StoreRecord): string | undefined {
+  return record.store_backdrop ? `url("${record.store_backdrop}")` : undefined
+}
+
 /** The follow toggle's text; none before the store record has come (it cannot be known yet). */
 export function followLabel(record: StoreRecord | null): '关注' | '已关注' | null {
   if (!record) return null

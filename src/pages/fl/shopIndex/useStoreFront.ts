@@ -6,13 +6,13 @@ import { $api, isOk } from '@/services/request'
 import { dynamicJump, toLoginDiy } from '@/services/pageCommon'
 import { $message } from '@/services/util'
 import { useAppStore } from '@/store'
-import { followLabel } from './storeRules'
+import { backdropImage, followLabel } from './storeRules'
 
 export function emptyStoreRecord(): StoreRecord {
   return { store_backdrop: '', store_logo: '', store_name: '', store_star: '', store_collection_num: '', is_collection: '' }
 }
 
-/** The store card of the store home and the store categories page: record, stars, follow toggle. */
+/** The store card of the store home and the store categories page: record, stars, backdrop, follow toggle. */
 export function useStoreRecord(storeId: Ref<string>) {
   const store = useAppStore()
   const dataDetail = ref<StoreRecord>(emptyStoreRecord())
@@ -42,13 +42,14 @@ export function useStoreRecord(storeId: Ref<string>) {
 
   const follow = computed(() => followLabel(arrived.value ? dataDetail.value : null))
   const starList = computed(() => stars(dataDetail.value.store_star))
+  const backdrop = computed(() => backdropImage(dataDetail.value))
 
   function toggleFollow(): void {
     if (follow.value === '关注') void addShopFunc()
     else if (follow.value === '已关注') void delShopFunc()
   }
 
-  return { dataDetail, arrived, follow, starList, getShopMessageFunc, addShopFunc, delShopFunc, toggleFollow }
+  return { dataDetail, arrived, follow, starList, backdrop, getShopMessageFunc, addShopFunc, delShopFunc, toggleFollow }
 }
 
 /** "联系客服" of the store pages. */

@@ -1,16 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { loadSanitizer } from '@/platform/richText'
 import { flushPromises, mountWithPage } from '../../../../tests/utils'
-import { cleanUi, toast, useStorefrontServer } from '../../../../tests/storefront'
+import { toast, useStorefrontTest } from '../../../../tests/storefront'
 import ArticleDetails from './articleDetails.vue'
 
 const ARTICLE = '641576c24de11'
-let sf: ReturnType<typeof useStorefrontServer>
-
-beforeEach(() => {
-  cleanUi()
-  sf = useStorefrontServer()
-})
+const { sf } = useStorefrontTest()
 
 async function open(query: Record<string, string>) {
   const { wrapper, page } = mountWithPage(ArticleDetails)

@@ -1,38 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { parseTarget } from '@/common/utils/url'
 import { fakeState } from '@/platform/fakes'
-import { $urouter } from '@/services/router'
 import { useAppStore } from '@/store'
-import { flushPromises, mountWithPage } from '../../../../tests/utils'
-import { cleanUi, useStorefrontServer } from '../../../../tests/storefront'
+import { flushPromises } from '../../../../tests/utils'
+import { openPage, useStorefrontTest } from '../../../../tests/storefront'
 import Search from './search.vue'
 
 const GOODS = '64184ac1cafc3'
 const WORDS = '641af9cb8b32f'
 
 const DEVICE = fakeState.location
-let sf: ReturnType<typeof useStorefrontServer>
-let nav: MockInstance<typeof $urouter.navigateTo>
-
-beforeEach(() => {
-  cleanUi()
-  sf = useStorefrontServer()
-  nav = vi.spyOn($urouter, 'navigateTo').mockResolvedValue(true)
-})
+const { sf, nav } = useStorefrontTest({ router: true })
 afterEach(() => {
   fakeState.location = DEVICE
-  vi.restoreAllMocks()
   vi.useRealTimers()
 })
 
 async function open(history: string[] = []) {
-  const { wrapper, page } = mountWithPage(Search)
+  const fill = () => [...history].reverse().forEach((name) => useAppStore().appSearchHistoryAdd({ name }))
+  const { wrapper, page } = await openPage(Search, {}, { show: true, before: fill })
   const store = useAppStore()
-  for (const name of [...history].reverse()) store.appSearchHistoryAdd({ name })
-  page.fire('load', {})
-  page.fire('show')
-  await flushPromises()
   const input = wrapper.find('.sc-input')
   const type = async (text: string) => {
     await input.setValue(text)

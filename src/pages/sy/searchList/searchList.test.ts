@@ -1,31 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { $urouter } from '@/services/router'
-import { flushPromises, mountWithPage } from '../../../../tests/utils'
-import { cleanUi, useStorefrontServer } from '../../../../tests/storefront'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '../../../../tests/utils'
+import { openPage, useStorefrontTest } from '../../../../tests/storefront'
 import SearchList from './searchList.vue'
 
 const GOODS = '64184ac1cafc3'
-let sf: ReturnType<typeof useStorefrontServer>
+const { sf, nav } = useStorefrontTest({ router: true })
+afterEach(() => vi.useRealTimers())
 
-beforeEach(() => {
-  cleanUi()
-  sf = useStorefrontServer()
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.useRealTimers()
-})
-
-async function open() {
-  const { wrapper, page } = mountWithPage(SearchList)
-  page.fire('load', {})
-  await flushPromises()
-  return { wrapper, page }
-}
+const open = () => openPage(SearchList)
 
 describe('hot ranking list', () => {
   it('asks for the hot searches alone; only "抢购" opens the goods', async () => {
-    const nav = vi.spyOn($urouter, 'navigateTo').mockResolvedValue(true)
     const { wrapper } = await open()
     expect(sf.calls(GOODS)[0].fields).toEqual({ is_hot_search: '1', page: '1', list_rows: '15' })
     const row = wrapper.findAll('.hot-row')[0]

@@ -1,28 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { $urouter } from '@/services/router'
-import { flushPromises, mountWithPage } from '../../../../tests/utils'
-import { cleanUi, useStorefrontServer } from '../../../../tests/storefront'
+import { flushPromises } from '../../../../tests/utils'
+import { openPage, useStorefrontTest } from '../../../../tests/storefront'
 import Classification from './classification.vue'
 
 const TREE = '63e369d925758'
-let sf: ReturnType<typeof useStorefrontServer>
-let nav: MockInstance<typeof $urouter.navigateTo>
+const { sf, nav } = useStorefrontTest({ router: true })
 
-beforeEach(() => {
-  cleanUi()
-  sf = useStorefrontServer()
-  nav = vi.spyOn($urouter, 'navigateTo').mockResolvedValue(true)
-})
-afterEach(() => vi.restoreAllMocks())
-
-async function open() {
-  const { wrapper, page } = mountWithPage(Classification)
-  page.fire('load', {})
-  page.fire('show')
-  await flushPromises()
-  return { wrapper, page }
-}
+const open = () => openPage(Classification, {}, { show: true })
 
 describe('catalogue tab', () => {
   it('reloads the tree at every show', async () => {

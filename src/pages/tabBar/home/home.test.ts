@@ -1,9 +1,8 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { uiState } from '@/platform/ui'
-import { $urouter } from '@/services/router'
-import { flushPromises, mountWithPage } from '../../../../tests/utils'
-import { cleanUi, useRoutes, useStorefrontServer } from '../../../../tests/storefront'
+import { flushPromises } from '../../../../tests/utils'
+import { openPage, useRoutes, useStorefrontTest } from '../../../../tests/storefront'
 import { storefront } from '../../../../mock-server/endpoints/storefront.ts'
 import Home from './home.vue'
 
@@ -19,28 +18,11 @@ const ID = {
   titles: '641590baa0d47',
 }
 
-let sf: ReturnType<typeof useStorefrontServer>
-let nav: MockInstance<typeof $urouter.navigateTo>
-
 beforeAll(useRoutes)
-beforeEach(() => {
-  cleanUi()
-  sf = useStorefrontServer()
-  nav = vi.spyOn($urouter, 'navigateTo').mockResolvedValue(true)
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.useRealTimers()
-})
+const { sf, nav } = useStorefrontTest({ router: true })
+afterEach(() => vi.useRealTimers())
 
-async function openHome(memberId?: number) {
-  const { wrapper, page } = mountWithPage(Home)
-  if (memberId) sf.signIn(memberId)
-  page.fire('load', {})
-  page.fire('show')
-  await flushPromises()
-  return { wrapper, page }
-}
+const openHome = (memberId?: number) => openPage(Home, {}, { show: true, before: () => memberId && sf.signIn(memberId) })
 
 async function chooseTab(wrapper: Awaited<ReturnType<typeof openHome>>['wrapper'], value: string) {
   await wrapper.find(`#homeTabs-title-item-${value}`).trigger('click')
