@@ -16,7 +16,7 @@ function mask(value: unknown, depth = 0): unknown {
 
 export type LogLevel = 'log' | 'info' | 'warn' | 'error'
 
-/** Writes one console line: the level, the values, and " at <source>:<line>" when given. */
+/** Writes one console line: the level, then the values with their secrets masked. */
 export function DebugLog(level: LogLevel, ...values: unknown[]): void {
   const out = values.map((v) => mask(v))
   // eslint-disable-next-line no-console
