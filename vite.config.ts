@@ -96,6 +96,8 @@ export default defineConfig({
   plugins: [vue(), staticPictures(), preloadEntryPage(), mockServerPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxUnits()] } },
+  // every component is written with <script setup>: the runtime needs no Options API
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   build: {
     // the phones' web views: as old as Chrome 64 and iOS 12
     target: ['chrome64', 'safari12'],
