@@ -16,7 +16,14 @@ let loading: Promise<void> | null = null
 export function loadSanitizer(): Promise<void> {
   if (!loading) {
     loading = import('dompurify').then((m) => {
-      const p = (m.default ?? m) as Purifier
+      const made = (m.default ?? m) as Purifier
+      // loaded before a window existed, the module is only a factory: make one for this window
+      const p = typeof made.addHook === 'function' ? made : ((made as unknown as (w?: Window) => Purifier)(win) as Purifier)
+      if (typeof p?.addHook !== 'function') {
+        // no sanitiser can run here: rich text shows as plain text
+        sanitizerReady.value = true
+        return
+      }
       p.addHook('uponSanitizeAttribute', (_node, data) => {
         if (!URL_ATTRS.has(data.attrName)) return
         const v = data.attrValue.toLowerCase().replace(/[\s\u0000-\u001f]+/g, '')
