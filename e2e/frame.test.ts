@@ -65,6 +65,23 @@ describe('the app frame', () => {
     expect(log.filter((l) => l === 'load /pages/sy/search/search')).toHaveLength(1)
   })
 
+  it('brings a lower page and a tab back at the scroll position they were left at', async () => {
+    const page = await openApp()
+    await page.locator('.shell-tabbar').waitFor()
+    const scroller = () => top(page).locator('.shell-scroll')
+    await expect.poll(() => scroller().evaluate((el) => el.scrollHeight > el.clientHeight + 600)).toBe(true)
+    await scroller().evaluate((el) => (el.scrollTop = 600))
+    await go(page, 'navigateTo', '/pages/sy/search/search')
+    await page.goBack()
+    await page.waitForTimeout(150)
+    expect(await topRoute(page)).toBe(HOME)
+    expect(await scroller().evaluate((el) => el.scrollTop)).toBe(600)
+    await page.locator('.shell-tab', { hasText: '分类' }).click()
+    await page.locator('.shell-tab', { hasText: '首页' }).click()
+    await page.waitForTimeout(150)
+    expect(await scroller().evaluate((el) => el.scrollTop)).toBe(600)
+  })
+
   it('sends a signed-out member who opens a gated route to the sign-in page', async () => {
     const page = await openApp()
     await page.locator('.shell-tabbar').waitFor()
