@@ -1,4 +1,5 @@
 // Stand-in for the real server: one dispatcher over endpoint ids, in memory.
+import { endpointId, type EndpointKey } from '../src/app/endpointKeys.ts'
 export interface Envelope {
   code: number | string
   msg: string
@@ -80,4 +81,15 @@ export interface EndpointModule {
   endpoints: Record<string, Handler>
   /** test-only controls under /__mock/<name> (loopback only) */
   controls?: Record<string, (db: Db, body: Record<string, unknown>) => unknown>
+}
+
+/** A module's handlers by the app's endpoint key ("post" + digits); a mistyped key fails the type check. */
+export function defineEndpoints(map: Partial<Record<EndpointKey, Handler>>): Record<string, Handler> {
+  const byId: Record<string, Handler> = {}
+  for (const [key, h] of Object.entries(map)) {
+    const id = endpointId(key)
+    if (!id) throw new Error(`endpoint key ${key} has no id`)
+    if (h) byId[id] = h
+  }
+  return byId
 }

@@ -132,3 +132,28 @@ export type Api = typeof $api
 export function isOk(res: ApiResponse | undefined): boolean {
   return !!res && looseEq(res.data?.code, 1)
 }
+
+export interface CallOptions {
+  /** a refusal is not toasted (the caller tells the member, or nothing is to be told) */
+  quiet?: boolean
+}
+
+/**
+ * The one way a page calls the server: sends, toasts the server's `msg` on a refusal and hands
+ * back the reply's data, or undefined after a refusal or no reply (the member has been told).
+ */
+export async function callApi<T = any>(method: 'get' | 'post', path: string, fields?: Fields, options: CallOptions = {}): Promise<T | undefined> {
+  let res: ApiResponse<T>
+  try {
+    res = await (method === 'post' ? $api.post<T>(path, fields) : $api.get<T>(path, fields))
+  } catch (e) {
+    if (e instanceof RequestFailure) return undefined
+    throw e
+  }
+  if (isOk(res)) return (res.data.data ?? null) as T
+  if (!options.quiet) showToast(String(res.data.msg ?? ''))
+  return undefined
+}
+
+export const getData = <T = any>(path: string, fields?: Fields, options?: CallOptions) => callApi<T>('get', path, fields, options)
+export const postData = <T = any>(path: string, fields?: Fields, options?: CallOptions) => callApi<T>('post', path, fields, options)

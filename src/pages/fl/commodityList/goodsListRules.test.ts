@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { GOODS_LIST_START, comprehensiveTap, goodsRequest, resetFilter, salesOrPriceTap, storeModeTap, storeRequest, type GoodsListState } from './goodsListRules'
-import { FALLBACK_LOCATION } from './locate'
+import { FALLBACK_LOCATION } from '@/services/storefront/locate'
 
 type Tap = 'sales' | 'price' | 'comprehensive' | 'store'
 function run(taps: Tap[]): GoodsListState[] {

@@ -1,5 +1,5 @@
 import type { AppLocation } from '@/store'
-import { flipOrder } from '../sortBar'
+import { flipOrder } from '@/services/storefront/sortBar'
 
 export interface GoodsListState {
   keyword: string

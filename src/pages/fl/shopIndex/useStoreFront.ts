@@ -6,7 +6,7 @@ import { $api, isOk } from '@/services/request'
 import { dynamicJump, toLoginDiy } from '@/services/pageCommon'
 import { $message } from '@/services/util'
 import { useAppStore } from '@/store'
-import { backdropImage, followLabel } from './storeRules'
+import { backdropImage, followLabel } from '@/services/storefront/storeRules'
 
 export function emptyStoreRecord(): StoreRecord {
   return { store_backdrop: '', store_logo: '', store_name: '', store_star: '', store_collection_num: '', is_collection: '' }

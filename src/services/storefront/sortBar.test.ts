@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { STORE_SORT_START, sortArrow, storeKeyActive, storeSortTap, type SortKey, type StoreSort } from './sortBar'
+import { STORE_SORT_START, sortArrow, storeKeyActive, storeSortTap, type SortKey, type StoreSort } from '@/services/storefront/sortBar'
 
 /** Runs taps from the opening state; a tap that does nothing gives null in the trace. */
 function taps(keys: SortKey[], page: 'home' | 'goods') {

@@ -1,6 +1,6 @@
 // Where the storefront's goods cards and store cards lead.
 import { buildUrl } from '@/common/utils/url'
-import { STORE_HOME } from './shopIndex/storeRules'
+import { STORE_HOME } from './storeRules'
 
 export const GOODS_DETAIL = '/pages/fl/shopDetail/shopDetail'
 

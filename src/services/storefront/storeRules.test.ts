@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { StoreRecord } from '@/common/types/storefront'
-import { followLabel, storeTabEntries, storeTabTarget } from './storeRules'
+import { followLabel, storeTabEntries, storeTabTarget } from '@/services/storefront/storeRules'
 
 const record = (is_collection: unknown) => ({ store_backdrop: '', store_logo: '', store_name: '', store_star: '', store_collection_num: '', is_collection }) as StoreRecord
 
