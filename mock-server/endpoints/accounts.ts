@@ -62,7 +62,9 @@ export function accounts(db: Db): Accounts {
   return db.accounts as Accounts
 }
 
-const now = (db: Db) => Date.now() + (accounts(db).clockShift || 0)
+/** The server's clock, shared by every module; the `clock` control moves it on. */
+export const serverNow = (db: Db) => Date.now() + (accounts(db).clockShift || 0)
+const now = serverNow
 
 // ---- hashing ----
 
@@ -154,6 +156,17 @@ export function hasPayPassword(db: Db, memberId: number): boolean {
 export function payPasswordMatches(db: Db, memberId: number, payPassword: unknown): boolean {
   const stored = accounts(db).credentials[memberId]?.payPassword
   return !!stored && secretMatches(text(payPassword), stored)
+}
+
+export type PayPasswordCheck = { ok: true } | { ok: false; msg: string }
+
+/**
+ * The pay-password check of every payment and points move: counts wrong tries against the
+ * member and refuses while the pay password is locked.
+ */
+export function checkPayPassword(db: Db, memberId: number, payPassword: unknown): PayPasswordCheck {
+  if (!hasPayPassword(db, memberId)) return { ok: false, msg: '请先设置支付密码' }
+  return payPasswordMatches(db, memberId, payPassword) ? { ok: true } : { ok: false, msg: '支付密码错误' }
 }
 
 /** The member's own record, as the user-info endpoint gives it. */
