@@ -25,7 +25,7 @@ const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b)
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
 }
-const control = (name, body = {}) => fetch(`${base}/__mock/${name}`, { method: 'POST', body: JSON.stringify(body) }).then((r) => r.json())
+const control = (name, body = {}) => fetch(`${base}/__mock/${name}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json())
 
 const browser = await chromium.launch({
   executablePath: findChromium(),
@@ -80,7 +80,7 @@ async function minimalDrawn() {
 
 // ---- the home tab with the first 15 rows of its goods grid ----
 await control('reset')
-const home = await drawnAt(`${base}/#${HOME}`, '.home-good', 15)
+const home = await drawnAt(`${base}/#${HOME}`, '.goods-card', 15)
 out('home tab with its goods grid (15 rows) drawn (median of 7)', Math.round(home), 'ms', '', true)
 const floor = await minimalDrawn()
 if (floor) {
@@ -95,12 +95,12 @@ if (floor) {
   await control('goodsCount', { count: LIST_ROWS })
   const { context, page, cdp } = await slowPage()
   await page.goto(`${base}/#${LIST}`)
-  await page.waitForFunction(() => document.querySelectorAll('.gl-good').length >= 15, null, { timeout: 60000 })
+  await page.waitForFunction(() => document.querySelectorAll('.goods-card').length >= 15, null, { timeout: 60000 })
   await page.waitForTimeout(500)
   const state = () =>
     page.evaluate(() => {
       const s = [...document.querySelectorAll('.shell-page')].filter((p) => p.offsetParent !== null).pop().querySelector('.shell-scroll')
-      return { rows: document.querySelectorAll('.gl-good').length, left: s.scrollHeight - s.clientHeight - s.scrollTop, end: !!document.querySelector('.qe-empty-end') }
+      return { rows: document.querySelectorAll('.goods-card').length, left: s.scrollHeight - s.clientHeight - s.scrollTop, end: !!document.querySelector('.qe-empty-end') }
     })
   await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'benchmark', 'input'] })
   let gestures = 0

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { BASE, mock, openApp, top, topRoute, useBrowser } from './harness'
+import { BASE, expectRoute, expectToast, go, mock, openApp, top, topRoute, useBrowser } from './harness'
 
 useBrowser()
 
@@ -10,19 +10,8 @@ const SAFE = '/pages/xtsz/cardAndSafe/cardAndSafe'
 const PAY_MENU = '/pages/xtsz/changePayPwd/changePayPwd'
 const SEED_PASSWORD = 'cmj123456'
 
-type Hooks = { router: Record<string, (t: string | number) => Promise<boolean>> }
-
-async function go(page: Page, how: 'navigateTo' | 'reLaunch', target: string) {
-  await page.evaluate(([h, t]) => (window as unknown as { __CMJ_TEST__: Hooks }).__CMJ_TEST__.router[h](t), [how, target] as const)
-  await page.waitForTimeout(100)
-}
-
-/** Waits until the visible page is the route. */
-const on = (page: Page, route: string) => expect.poll(() => topRoute(page), { timeout: 5000 }).toBe(route)
-
-/** Waits for a toast with exactly this text. */
-const toast = (page: Page, text: string) =>
-  expect.poll(() => page.locator('.shell-toast').textContent().then((t) => t?.trim()).catch(() => ''), { timeout: 5000 }).toBe(text)
+const on = (page: Page, route: string) => expectRoute(page, route, 5000)
+const toast = (page: Page, text: string) => expectToast(page, text)
 
 const tap = (page: Page, text: string) => top(page).getByText(text, { exact: true }).click()
 
@@ -197,8 +186,8 @@ describe('accounts in the browser', () => {
     await tap(page, '修改支付密码')
     await on(page, PAY_MENU)
     await tap(page, '旧支付密码验证修改')
-    await expect.poll(() => top(page).locator('.setup-prompt').isVisible()).toBe(true)
-    expect(await top(page).locator('.setup-prompt-text').textContent()).toBe('尚未设置支付密码？是否前往设置')
+    await expect.poll(() => top(page).locator('.confirm-dialog').isVisible()).toBe(true)
+    expect(await top(page).locator('.confirm-dialog-text').textContent()).toBe('尚未设置支付密码？是否前往设置')
     await tap(page, '确定')
     await on(page, '/pages/ddgl/payment/payment')
     if (await top(page).getByRole('button', { name: '下一步' }).count()) {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it, beforeEach } from 'vitest'
-import { ANDROID_UA, BASE, mock, openApp, toastText, top, topRoute, useBrowser } from './harness'
+import { ANDROID_UA, BASE, go, mock, openApp, toastText, top, topRoute, useBrowser, withHandle } from './harness'
 
 useBrowser()
 
@@ -8,15 +8,7 @@ const HOME = '/pages/tabBar/home/home'
 const CATE = '/pages/tabBar/classification/classification'
 const WEB = '/pages/tavolu-built-in/web-view/web-view'
 
-type Hooks = { lifecycle: { route: string; id: number; name: string }[]; router: Record<string, (t: string | number) => Promise<boolean>> }
-
-/** Opens a route as a page would, through the app's router. */
-async function go(page: Page, how: 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch' | 'navigateBack', target: string | number) {
-  await page.evaluate(([h, t]) => (window as unknown as { __CMJ_TEST__: Hooks }).__CMJ_TEST__.router[h](t), [how, target] as const)
-  await page.waitForTimeout(50)
-}
-
-const lifecycle = (page: Page) => page.evaluate(() => (window as unknown as { __CMJ_TEST__: Hooks }).__CMJ_TEST__.lifecycle.map((e) => `${e.name} ${e.route}`))
+const lifecycle = (page: Page) => withHandle(page, (h) => h.lifecycle.map((e) => `${e.name} ${e.route}`))
 
 async function mark(page: Page, value: string) {
   await top(page).evaluate((el, v) => el.setAttribute('data-mark', v), value)
@@ -111,7 +103,7 @@ describe('the app frame', () => {
     await page.reload()
     await top(page).waitFor()
     expect(await topRoute(page)).toBe('/pages/fl/commodityList/commodityList')
-    const loads = (await page.evaluate(() => (window as unknown as { __CMJ_TEST__: Hooks }).__CMJ_TEST__.lifecycle)).filter((e) => e.name === 'load')
+    const loads = (await withHandle(page, (h) => h.lifecycle)).filter((e) => e.name === 'load')
     expect(loads.map((e) => e.route)).toEqual(['/pages/fl/commodityList/commodityList'])
     expect(decodeURIComponent(new URL(page.url()).hash)).toContain(`keyword=${word}`)
   })
@@ -145,11 +137,8 @@ describe('the app frame', () => {
     const page = await openApp()
     await page.locator('.shell-tabbar').waitFor()
     const address = 'https://example.com/chat?store=85&from=app#top'
-    await page.evaluate((a) => {
-      // a server link, followed as the pages do
-      const hooks = (window as unknown as { __CMJ_TEST__: Hooks }).__CMJ_TEST__
-      return hooks.router.navigateTo(`/pages/tavolu-built-in/web-view/web-view?webPath=${encodeURIComponent(a)}`)
-    }, address)
+    // a server link, followed as the pages do
+    await withHandle(page, (h, a) => h.router.navigateTo(`/pages/tavolu-built-in/web-view/web-view?webPath=${encodeURIComponent(a)}`), address)
     await page.waitForTimeout(100)
     expect(await topRoute(page)).toBe(WEB)
     const frame = top(page).locator('iframe')
@@ -173,11 +162,9 @@ describe('the app frame', () => {
   it('shows a toast and a modal that reports the button tapped', async () => {
     const page = await openApp()
     await page.locator('.shell-tabbar').waitFor()
-    await page.evaluate(() => (window as unknown as { __CMJ_TEST__: { ui: { showToast(t: string): void } } }).__CMJ_TEST__.ui.showToast('复制成功'))
+    await withHandle(page, (h) => h.ui.showToast('复制成功'))
     expect(await toastText(page)).toBe('复制成功')
-    const answer = page.evaluate(() =>
-      (window as unknown as { __CMJ_TEST__: { ui: { showModal(o: object): Promise<boolean> } } }).__CMJ_TEST__.ui.showModal({ title: '提示', content: '确定删除吗？', confirmText: '确定' }),
-    )
+    const answer = withHandle(page, (h) => h.ui.showModal({ title: '提示', content: '确定删除吗？', confirmText: '确定' }))
     await page.locator('.shell-modal').waitFor()
     expect(await page.locator('.shell-modal-content').textContent()).toBe('确定删除吗？')
     await page.locator('.shell-modal-cancel').click()

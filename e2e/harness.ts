@@ -89,8 +89,41 @@ export async function toastText(page: Page): Promise<string> {
   return (await t.textContent())?.trim() ?? ''
 }
 
+/** Waits until a toast with exactly this text shows. */
+export const expectToast = (page: Page, text: string, timeout = 5000) =>
+  expect.poll(() => page.locator('.shell-toast').textContent().then((t) => t?.trim() ?? '').catch(() => ''), { timeout }).toBe(text)
+
+/** Waits until the visible page is the route. */
+export const expectRoute = (page: Page, route: string, timeout = 10000) => expect.poll(() => topRoute(page), { timeout }).toBe(route)
+
+export type RouterCall = 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch' | 'navigateBack'
+
+/** What the app hands a browser test on `window.__CMJ_TEST__` (see src/app/main.ts). */
+export interface TestHandle {
+  fakes: Record<string, unknown>
+  system: Record<string, unknown>
+  /** every page lifecycle event since the start, in order */
+  lifecycle: { route: string; id: number; name: string }[]
+  router: Record<RouterCall, (target: string | number) => Promise<boolean>>
+  ui: { showToast(text: string): void; showModal(options: object): Promise<boolean> }
+}
+
+/**
+ * Runs `fn` inside the page with the app's test handle. `fn` travels as source: it may use only
+ * its two arguments, and `arg` must survive JSON.
+ */
+export function withHandle<R, A = undefined>(page: Page, fn: (handle: TestHandle, arg: A) => R | Promise<R>, arg?: A): Promise<R> {
+  return page.evaluate(`(${fn.toString()})(window.__CMJ_TEST__, ${JSON.stringify(arg ?? null)})`) as Promise<R>
+}
+
+/** Opens a route (or goes back) as a page would, through the app's router, then lets it settle. */
+export async function go(page: Page, how: RouterCall, target: string | number, settleMs = 100): Promise<void> {
+  await withHandle(page, (h, [how, target]) => h.router[how](target), [how, target] as [RouterCall, string | number])
+  await page.waitForTimeout(settleMs)
+}
+
 async function control(name: string, body: unknown = {}): Promise<any> {
-  const res = await fetch(`${BASE}/__mock/${name}`, { method: 'POST', body: JSON.stringify(body) })
+  const res = await fetch(`${BASE}/__mock/${name}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
   if (!res.ok) throw new Error(`mock control ${name}: ${res.status}`)
   return res.json()
 }

@@ -33,7 +33,7 @@ export function useLab(): Lab {
       return page
     },
     async mock(name, body = {}) {
-      const res = await fetch(`${lab.base}/__mock/${name}`, { method: 'POST', body: JSON.stringify(body) })
+      const res = await fetch(`${lab.base}/__mock/${name}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
       if (!res.ok) throw new Error(`mock control ${name}: ${res.status}`)
       return res.json()
     },

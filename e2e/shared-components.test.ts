@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useLab } from './lab'
+import { topRoute } from './harness'
 
 const lab = useLab()
 
@@ -75,7 +76,6 @@ async function openCropWithPicture(page: Page) {
 type Probe = { width: number; height: number; left: number[]; mid: number[]; right: number[] }
 type CropLab = { heard: unknown[]; probe(path: string): Promise<Probe>; upload(token: string, file: unknown): Promise<{ id: string; path?: string }[]> }
 const heard = (page: Page) => page.evaluate(() => (window as unknown as { cropLab: CropLab }).cropLab.heard)
-const topRoute = (page: Page) => page.locator('.shell-page:visible').last().getAttribute('data-route')
 
 describe('the image-cropping page in the app', () => {
   it('cuts the moved picture at the box size, hands it over once and goes back', async () => {

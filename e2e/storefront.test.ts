@@ -1,21 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { mock, openApp, toastText, top, topRoute, useBrowser } from './harness'
+import { expectRoute, go, mock, openApp, toastText, top, topRoute, useBrowser } from './harness'
 
 useBrowser()
 
 const HOME = '/pages/tabBar/home/home'
 
-async function waitRoute(page: Page, route: string) {
-  await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(route)
-}
+const waitRoute = (page: Page, route: string) => expectRoute(page, route)
 
 /** Numbers out of texts like "销量123" or "372积分". */
 const numbers = async (page: Page, css: string) => (await top(page).locator(css).allTextContents()).map((t) => parseFloat(t.replace(/[^\d.]/g, '')))
 
-async function goBack(page: Page, n = 1) {
-  await page.evaluate((d) => (window as unknown as { __CMJ_TEST__: { router: { navigateBack(n: number): Promise<boolean> } } }).__CMJ_TEST__.router.navigateBack(d), n)
-}
+const goBack = (page: Page, n = 1) => go(page, 'navigateBack', n, 0)
 
 describe('storefront journeys', () => {
   it('signed out: search, sort, filter and open a goods item; the word stays in the history until cleared', async () => {
@@ -31,27 +27,27 @@ describe('storefront journeys', () => {
     await input.press('Enter')
     await waitRoute(page, '/pages/fl/commodityList/commodityList')
     expect(await top(page).locator('.gl-search-input').inputValue()).toBe('绿联')
-    await expect.poll(() => top(page).locator('.gl-good').count()).toBe(14)
+    await expect.poll(() => top(page).locator('.goods-card').count()).toBe(14)
 
-    await top(page).locator('.gl-sort-key', { hasText: '销量' }).click()
+    await top(page).locator('.sort-key', { hasText: '销量' }).click()
     await expect.poll(async () => {
-      const sales = await numbers(page, '.gl-good-sales')
+      const sales = await numbers(page, '.goods-card-sales')
       return sales.length === 14 && sales.every((s, i) => i === 0 || sales[i - 1] <= s)
     }).toBe(true)
-    await top(page).locator('.gl-sort-key', { hasText: '价格' }).click()
+    await top(page).locator('.sort-key', { hasText: '价格' }).click()
     await expect.poll(async () => {
-      const prices = await numbers(page, '.gl-good-price')
+      const prices = await numbers(page, '.goods-card-price')
       return prices.length === 14 && prices.every((p, i) => i === 0 || prices[i - 1] >= p)
     }).toBe(true)
 
-    await top(page).locator('.gl-sort-key', { hasText: '筛选' }).click()
+    await top(page).locator('.sort-key', { hasText: '筛选' }).click()
     await top(page).locator('.gl-brand', { hasText: '绿联' }).click()
     await top(page).locator('.price-preset', { hasText: /^100-500$/ }).click()
     expect(await top(page).locator('.price-input').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))).toEqual(['100', '500'])
     await top(page).locator('.gl-confirm').click()
-    await expect.poll(() => numbers(page, '.gl-good-price')).toEqual([372, 259])
+    await expect.poll(() => numbers(page, '.goods-card-price')).toEqual([372, 259])
 
-    await top(page).locator('.gl-good-name').first().click()
+    await top(page).locator('.goods-card-name').first().click()
     await waitRoute(page, '/pages/fl/shopDetail/shopDetail')
 
     await goBack(page, 2)
@@ -59,7 +55,7 @@ describe('storefront journeys', () => {
     expect(await top(page).locator('.sc-chip').first().textContent()).toContain('绿联')
     await top(page).locator('.sc-bin').click()
     await top(page).getByText('确定删除历史记录？').waitFor()
-    await top(page).locator('.sc-dialog-ok').click()
+    await top(page).locator('.confirm-dialog-ok').click()
     await top(page).getByText('暂无历史记录').waitFor()
   })
 
@@ -86,14 +82,14 @@ describe('storefront journeys', () => {
     await top(page).locator('.store-follow', { hasText: '已关注' }).waitFor()
     await top(page).getByText('1932人关注').waitFor()
 
-    await top(page).locator('.shop-sort-key', { hasText: '新品' }).click()
-    await expect.poll(() => top(page).locator('.shop-sort-on').textContent()).toContain('新品')
+    await top(page).locator('.sort-key', { hasText: '新品' }).click()
+    await expect.poll(() => top(page).locator('.sort-on').textContent()).toContain('新品')
 
     await top(page).locator('.store-tab', { hasText: '商品分类' }).click()
     await waitRoute(page, '/pages/fl/productClassification/productClassification')
     await top(page).locator('.classify-tile').first().click()
     await waitRoute(page, '/pages/fl/merchantGoods/merchantGoods')
-    await expect.poll(() => top(page).locator('.mg-good').count()).toBeGreaterThan(0)
+    await expect.poll(() => top(page).locator('.goods-card').count()).toBeGreaterThan(0)
 
     await top(page).locator('.store-tab', { hasText: '联系客服' }).click()
     await waitRoute(page, '/pages/tavolu-built-in/web-view/web-view')
@@ -133,7 +129,7 @@ describe('storefront journeys', () => {
     await top(page).locator('.cls-search').click()
     await waitRoute(page, '/pages/fl/commodityList/commodityList')
     expect(await top(page).locator('.gl-search-input').inputValue()).toBe('')
-    await expect.poll(() => top(page).locator('.gl-good').count()).toBe(15)
+    await expect.poll(() => top(page).locator('.goods-card').count()).toBe(15)
   })
 
   it('a notice with hostile HTML shows its text and runs nothing; the hot ranking pages and pulls down', async () => {
@@ -156,7 +152,7 @@ describe('storefront journeys', () => {
     expect(await body.locator('a').getAttribute('href')).toBeNull()
     expect(dialogs).toEqual([])
 
-    await page.evaluate(() => (window as unknown as { __CMJ_TEST__: { router: { navigateTo(t: string): Promise<boolean> } } }).__CMJ_TEST__.router.navigateTo('/pages/sy/searchList/searchList'))
+    await go(page, 'navigateTo', '/pages/sy/searchList/searchList', 0)
     await waitRoute(page, '/pages/sy/searchList/searchList')
     const rows = top(page).locator('.hot-row')
     await expect.poll(() => rows.count()).toBe(15)

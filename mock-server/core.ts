@@ -14,6 +14,17 @@ export interface MockRequest {
   id: string
   fields: Fields
   token: string
+  /** the sender's address, where the call came over the network */
+  ip?: string
+}
+
+/** A file part of a multipart body: the only thing an upload accepts (a JSON value never is one). */
+export class FilePart {
+  constructor(
+    readonly filename: string,
+    readonly type: string,
+    readonly data: Uint8Array,
+  ) {}
 }
 
 export interface Member {
@@ -59,9 +70,12 @@ export interface PagedResult<T> {
   data: T[]
 }
 
+/** The most rows one page answers, whatever `list_rows` asks. */
+export const MAX_LIST_ROWS = 100
+
 /** Pages any list by the `page` and `list_rows` fields. */
 export function paginate<T>(rows: T[], fields: Fields, defaultSize = 15): PagedResult<T> {
-  const size = Math.max(1, parseInt(String(fields.list_rows ?? defaultSize), 10) || defaultSize)
+  const size = Math.min(MAX_LIST_ROWS, Math.max(1, parseInt(String(fields.list_rows ?? defaultSize), 10) || defaultSize))
   const page = Math.max(1, parseInt(String(fields.page ?? 1), 10) || 1)
   const last = Math.max(1, Math.ceil(rows.length / size))
   return {

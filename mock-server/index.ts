@@ -1,7 +1,13 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { type Db, type Envelope, type Fields, type Handler, type HtmlReply, type MockRequest, fail } from './core.ts'
+import { type Db, type Envelope, type Fields, type Handler, type HtmlReply, type MockRequest, FilePart, fail } from './core.ts'
 import { modules } from './endpoints/index.ts'
 import { picturePng, pictureSvg } from './pictures.ts'
+import { readFileSync } from 'node:fs'
+import { isIP } from 'node:net'
+import { storedUpload } from './endpoints/upload.ts'
+
+let videoBytes: Buffer | null = null
+const goodsVideo = () => (videoBytes ??= readFileSync(new URL('./assets/goods.webm', import.meta.url)))
 
 export const API_PREFIX = '/api/p7316/'
 export const TOKEN_HEADER = 'token'
@@ -28,7 +34,8 @@ export interface MockServer {
 }
 
 function freshDb(): Db {
-  const db: Db = { members: [], tokens: new Map(), nextId: 1000 }
+  // each module's seed fills its own slice of the state
+  const db = { members: [], tokens: new Map(), nextId: 1000 } as unknown as Db
   for (const m of modules) m.seed?.(db)
   return db
 }
@@ -89,13 +96,73 @@ export function createMockServer(): MockServer {
   return server
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** Body limits: a JSON body, and a multipart upload (the app's compressed pictures). */
+export const JSON_BODY_LIMIT = 1024 * 1024
+export const UPLOAD_BODY_LIMIT = 10 * 1024 * 1024
+
+/** The body, or null once it passes `limit` (what is past the limit is never kept). */
+function readBody(req: IncomingMessage, limit = JSON_BODY_LIMIT): Promise<Buffer | null> {
+  const declared = Number(req.headers['content-length'])
+  if (Number.isFinite(declared) && declared > limit) return Promise.resolve(null)
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = []
-    req.on('data', (c: Buffer) => chunks.push(c))
+    let size = 0
+    req.on('data', (c: Buffer) => {
+      if (size > limit) return
+      size += c.length
+      if (size > limit) {
+        chunks.length = 0
+        resolve(null)
+      } else chunks.push(c)
+    })
     req.on('end', () => resolve(Buffer.concat(chunks)))
     req.on('error', reject)
   })
+}
+
+/** A clear refusal of a body past its limit; the connection closes rather than read the rest. */
+function refuseTooLarge(res: ServerResponse, msg: string) {
+  res.setHeader('Connection', 'close')
+  send(res, 413, 'application/json; charset=utf-8', JSON.stringify(fail(msg, 413)))
+}
+
+const badRequest = (res: ServerResponse) => send(res, 400, 'application/json; charset=utf-8', JSON.stringify(fail('请求格式错误', 400)))
+
+/** A path segment decoded, or null when it is not valid percent-encoding. */
+function decodePath(v: string): string | null {
+  try {
+    return decodeURIComponent(v)
+  } catch {
+    return null
+  }
+}
+
+/** Sets a field as an own property, so that a key like "__proto__" is only a key. */
+function setField(fields: Fields, key: string, value: unknown) {
+  Object.defineProperty(fields, key, { value, enumerable: true, writable: true, configurable: true })
+}
+
+/**
+ * Hosts this server answers for, as Vite's servers do: localhost names and IP addresses. A page
+ * on another name (DNS rebinding) sends its own name and is refused.
+ */
+export function hostAllowed(host: string | undefined): boolean {
+  if (!host) return false
+  const name = host.replace(/:\d+$/, '').replace(/^\[(.*)\]$/, '$1').toLowerCase()
+  return name === 'localhost' || name.endsWith('.localhost') || isIP(name) !== 0
+}
+
+/** A control comes only from a script of this machine or the app's own page: JSON, no foreign Origin. */
+function controlAllowed(req: IncomingMessage): boolean {
+  const type = String(req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase()
+  if (type !== 'application/json') return false
+  const origin = req.headers.origin
+  if (origin === undefined) return true
+  try {
+    return new URL(origin).host === req.headers.host
+  } catch {
+    return false
+  }
 }
 
 function isLoopback(req: IncomingMessage): boolean {
@@ -140,30 +207,40 @@ export type Middleware = (req: IncomingMessage, res: ServerResponse, next: () =>
 /** Connect-style middleware: the API, uploads, generated pictures and the test controls. */
 export function mockMiddleware(server: MockServer): Middleware {
   return (req, res, next) => {
-    const url = new URL(req.url ?? '/', 'http://localhost')
+    let url: URL
+    try {
+      url = new URL(req.url ?? '/', 'http://localhost')
+    } catch {
+      return badRequest(res)
+    }
     const path = url.pathname
     void (async () => {
       if (path.startsWith(API_PREFIX)) {
         const id = path.slice(API_PREFIX.length)
-        const raw = await readBody(req)
         const ctype = String(req.headers['content-type'] ?? '')
-        const fields: Fields = Object.fromEntries(url.searchParams)
-        if (ctype.startsWith('multipart/form-data')) {
-          const parts = parseMultipart(raw, ctype)
-          for (const p of parts) {
-            if (p.filename !== undefined) fields[p.name] = { filename: p.filename, type: p.type ?? 'application/octet-stream', data: p.data }
-            else fields[p.name] = p.data.toString()
+        const multipart = ctype.startsWith('multipart/form-data')
+        const raw = await readBody(req, multipart ? UPLOAD_BODY_LIMIT : JSON_BODY_LIMIT)
+        if (!raw) return refuseTooLarge(res, multipart ? '上传的图片不能超过10MB' : '请求内容过大')
+        const fields: Fields = {}
+        for (const [k, v] of url.searchParams) setField(fields, k, v)
+        if (multipart) {
+          for (const p of parseMultipart(raw, ctype)) {
+            // only a file part of the body is a file; no JSON value can pass for one
+            setField(fields, p.name, p.filename !== undefined ? new FilePart(p.filename, p.type ?? 'application/octet-stream', p.data) : p.data.toString())
           }
         } else if (raw.length) {
+          let parsed: unknown
           try {
-            Object.assign(fields, JSON.parse(raw.toString()))
+            parsed = JSON.parse(raw.toString())
           } catch {
-            return send(res, 400, 'application/json', JSON.stringify(fail('请求格式错误', 400)))
+            return badRequest(res)
           }
+          if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return badRequest(res)
+          for (const [k, v] of Object.entries(parsed)) setField(fields, k, v)
         }
         const token = String(req.headers[TOKEN_HEADER] ?? '')
         const method = req.method === 'POST' ? 'POST' : 'GET'
-        const body = await server.call({ method, id, fields, token })
+        const body = await server.call({ method, id, fields, token, ip: req.socket.remoteAddress })
         if (body === null) {
           // no reply at all: leave the socket hanging until the client gives up
           req.socket.on('close', () => res.destroy())
@@ -173,21 +250,42 @@ export function mockMiddleware(server: MockServer): Middleware {
         return send(res, 200, isHtml ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8', body)
       }
       if (path.startsWith('/upload/')) {
-        const file = (server.db.uploads as Map<string, { type: string; body: Uint8Array }> | undefined)?.get(decodeURIComponent(path.slice('/upload/'.length)))
+        const name = decodePath(path.slice('/upload/'.length))
+        if (name === null) return badRequest(res)
+        const file = storedUpload(server.db, name)
         if (!file) return send(res, 404, 'text/plain', 'not found')
+        // the type is what the bytes are, and nothing in a stored file may run or be sniffed as a page
+        res.setHeader('X-Content-Type-Options', 'nosniff')
+        res.setHeader('Content-Security-Policy', "default-src 'none'; sandbox")
         // a stored file never changes under its name, like a real picture server's
         return send(res, 200, file.type, Buffer.from(file.body), 'public, max-age=86400')
       }
       if (path.startsWith('/mock-img/')) {
-        const file = decodeURIComponent(path.slice('/mock-img/'.length))
+        const file = decodePath(path.slice('/mock-img/'.length))
+        if (file === null) return badRequest(res)
         const cache = 'public, max-age=86400'
         if (file.endsWith('.png')) return send(res, 200, 'image/png', picturePng(file.slice(0, -'.png'.length)), cache)
         return send(res, 200, 'image/svg+xml', pictureSvg(file.replace(/\.svg$/, '')), cache)
       }
+      if (path === '/mock-video/goods.webm') {
+        // the goods video: one short clip recorded once with Chromium
+        return send(res, 200, 'video/webm', goodsVideo(), 'public, max-age=86400')
+      }
       if (path.startsWith('/__mock/')) {
         if (!isLoopback(req)) return send(res, 403, 'text/plain', 'forbidden')
+        // a page of another site could post a form or text/plain here: refused before anything runs
+        if (!controlAllowed(req)) return send(res, 403, 'text/plain', 'controls take application/json from this origin only')
         const raw = await readBody(req)
-        const body = raw.length ? (JSON.parse(raw.toString()) as Record<string, unknown>) : {}
+        if (!raw) return refuseTooLarge(res, '请求内容过大')
+        let body: Record<string, unknown> = {}
+        if (raw.length) {
+          try {
+            body = JSON.parse(raw.toString()) as Record<string, unknown>
+          } catch {
+            return send(res, 400, 'text/plain', 'body is not JSON')
+          }
+          if (!body || typeof body !== 'object' || Array.isArray(body)) return send(res, 400, 'text/plain', 'body is not a JSON object')
+        }
         const cmd = path.slice('/__mock/'.length)
         if (cmd === 'reset') {
           server.reset()
@@ -200,6 +298,7 @@ export function mockMiddleware(server: MockServer): Middleware {
         if (cmd === 'state') {
           // read or patch one slice of the state, for tests that seed what they need
           const slice = String(body.slice ?? '')
+          if (!Object.prototype.hasOwnProperty.call(server.db, slice)) return send(res, 404, 'text/plain', 'unknown slice')
           if (body.patch !== undefined) server.db[slice] = body.patch
           return send(res, 200, 'application/json', JSON.stringify(server.db[slice] ?? null))
         }
@@ -210,7 +309,8 @@ export function mockMiddleware(server: MockServer): Middleware {
       next()
     })().catch((e: unknown) => {
       console.error('[mock]', e)
-      send(res, 500, 'text/plain', 'mock error')
+      if (!res.headersSent) send(res, 500, 'text/plain', 'mock error')
+      else res.destroy()
     })
   }
 }

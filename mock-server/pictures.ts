@@ -139,9 +139,58 @@ const SQUARE = 360
 const BANNER_W = 750
 const BANNER_H = 320
 
+/** A QR-like pattern (keys starting "qr-"): finder squares and cells picked from the key. */
+function qrPng(key: string): Buffer {
+  const N = 25
+  const CELL = 8
+  const size = N * CELL
+  const px = new Uint8Array(size * size * 3).fill(255)
+  const finder = (x: number, y: number) =>
+    [[0, 0], [N - 7, 0], [0, N - 7]].some(([fx, fy]) => {
+      const dx = x - fx
+      const dy = y - fy
+      if (dx < 0 || dy < 0 || dx > 6 || dy > 6) return false
+      return dx === 0 || dy === 0 || dx === 6 || dy === 6 || (dx >= 2 && dx <= 4 && dy >= 2 && dy <= 4)
+    })
+  const inFinderZone = (x: number, y: number) => (x < 8 && y < 8) || (x >= N - 8 && y < 8) || (x < 8 && y >= N - 8)
+  for (let y = 0; y < N; y++)
+    for (let x = 0; x < N; x++) {
+      const dark = inFinderZone(x, y) ? finder(x, y) : hash(`${key}:${x}:${y}`) % 2 === 0
+      if (!dark) continue
+      for (let yy = y * CELL; yy < (y + 1) * CELL; yy++) px.fill(0, (yy * size + x * CELL) * 3, (yy * size + (x + 1) * CELL) * 3)
+    }
+  return encodePng(size, size, px)
+}
+
+const RULES_W = 750
+const RULES_H = 1800
+
+/** A tall sheet of rules (keys starting "rules-"): a title band, then paragraphs of lines as soft bars. */
+function rulesPng(h: number): Buffer {
+  const ink = hsl(h, 0.25, 0.72)
+  const layers: Layer[] = [
+    { ...roundedRect(40, 40, RULES_W - 80, 200, 28), colour: hsl(h, 0.6, 0.5), alpha: 1 },
+    { ...roundedRect(235, 115, 280, 50, 25), colour: WHITE, alpha: 0.85 },
+  ]
+  let y = 300
+  for (let para = 0; y < RULES_H - 120; para++) {
+    layers.push({ ...roundedRect(60, y, 220, 34, 17), colour: hsl(h, 0.55, 0.5), alpha: 0.75 })
+    y += 70
+    const lines = 3 + (hash(`rules${para}`) % 3)
+    for (let i = 0; i < lines && y < RULES_H - 80; i++, y += 52) {
+      const w = i === lines - 1 ? 260 + (hash(`w${para}${i}`) % 240) : 630
+      layers.push({ ...roundedRect(60, y, w, 22, 11), colour: ink, alpha: 0.9 })
+    }
+    y += 40
+  }
+  return encodePng(RULES_W, RULES_H, paint(RULES_W, RULES_H, hsl(h, 0.35, 0.97), WHITE, 0, 1, layers))
+}
+
 function drawPng(name: string): Buffer {
   const [key, label = ''] = name.split('~')
+  if (key.startsWith('qr-')) return qrPng(key)
   const h = hash(key) % 360
+  if (key.startsWith('rules-')) return rulesPng(h)
   const chars = [...label].length
   if (key.startsWith('banner-')) {
     const layers: Layer[] = [

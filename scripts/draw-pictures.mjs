@@ -51,6 +51,97 @@ const accountIcons = {
   '122': { w: 48, h: 48, svg: `<path d="M30 8 L14 24 L30 40" fill="none" stroke="#333" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>` },
 }
 for (const [name, p] of Object.entries(accountIcons)) pictures[`images/${name}.png`] = p
+
+// merchant application and real-name pages: ticks, row arrows, upload placeholders, state badges
+const chevron = (c) => ({ w: 32, h: 32, svg: `<path d="M12 6 L22 16 L12 26" fill="none" stroke="${c}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>` })
+const uploadBox = (w, h, glyph) => ({ w, h, svg: `<rect x="3" y="3" width="${w - 6}" height="${h - 6}" rx="14" fill="#f6f7f9" stroke="#c8ccd2" stroke-width="3" stroke-dasharray="10 8"/>${glyph}` })
+const plus = (cx, cy) => `<path d="M${cx - 26} ${cy} H${cx + 26} M${cx} ${cy - 26} V${cy + 26}" stroke="#b0b5bd" stroke-width="6" stroke-linecap="round"/>`
+const badge = (colour, glyph) => ({ w: 180, h: 180, svg: `<circle cx="90" cy="90" r="84" fill="${colour}" opacity=".14"/><circle cx="90" cy="90" r="62" fill="${colour}"/>${glyph}` })
+const TICK = `<path d="M62 92 L82 112 L120 72" fill="none" stroke="#fff" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>`
+const merchantIcons = {
+  '70': { w: 40, h: 40, svg: `<circle cx="20" cy="20" r="17" fill="#2DAF41"/><path d="M12 20 L18 26 L28 15" fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>` },
+  '184': { w: 40, h: 40, svg: `<circle cx="20" cy="20" r="16" fill="#fff" stroke="#c8ccd2" stroke-width="3"/>` },
+  '106': chevron('#9a9fa8'),
+  '185': chevron('#c0c4cb'),
+  '92': uploadBox(400, 250, `<rect x="120" y="70" width="160" height="100" rx="10" fill="none" stroke="#b0b5bd" stroke-width="5"/><circle cx="160" cy="108" r="16" fill="#b0b5bd"/><path d="M136 152 C140 132 180 132 184 152" fill="#b0b5bd"/><path d="M204 100 H258 M204 120 H248 M204 140 H236" stroke="#b0b5bd" stroke-width="5" stroke-linecap="round"/><text x="200" y="214" font-size="24" text-anchor="middle" fill="#9a9fa8" font-family="sans-serif">点击上传</text>`),
+  '182': uploadBox(200, 200, `${plus(100, 88)}<text x="100" y="156" font-size="22" text-anchor="middle" fill="#9a9fa8" font-family="sans-serif">上传图片</text>`),
+  '183': uploadBox(200, 200, `<rect x="66" y="58" width="68" height="54" rx="8" fill="none" stroke="#b0b5bd" stroke-width="5"/><circle cx="100" cy="85" r="13" fill="none" stroke="#b0b5bd" stroke-width="5"/><path d="M86 58 L92 48 H108 L114 58" fill="none" stroke="#b0b5bd" stroke-width="5" stroke-linejoin="round"/><text x="100" y="156" font-size="22" text-anchor="middle" fill="#9a9fa8" font-family="sans-serif">上传图片</text>`),
+  '214': uploadBox(600, 360, `<circle cx="300" cy="138" r="46" fill="none" stroke="#b0b5bd" stroke-width="7"/><path d="M206 270 C216 200 384 200 394 270" fill="none" stroke="#b0b5bd" stroke-width="7" stroke-linecap="round"/><text x="300" y="320" font-size="26" text-anchor="middle" fill="#9a9fa8" font-family="sans-serif">点击拍摄本人自拍照</text>`),
+  '97': badge('#FF9100', `<circle cx="90" cy="90" r="34" fill="none" stroke="#fff" stroke-width="9"/><path d="M90 70 V92 L104 102" fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`),
+  '98': badge('#F0483E', `<path d="M70 70 L110 110 M110 70 L70 110" stroke="#fff" stroke-width="12" stroke-linecap="round"/>`),
+  '186': badge('#2F98FE', TICK),
+  '187': badge('#2DAF41', `<path d="M58 78 L66 56 H114 L122 78 Z" fill="#fff"/><rect x="64" y="80" width="52" height="44" rx="4" fill="#fff"/><rect x="82" y="98" width="16" height="26" fill="#2DAF41"/>`),
+  '215': badge('#2DAF41', TICK),
+}
+for (const [name, p] of Object.entries(merchantIcons)) pictures[`images/${name}.png`] = p
+// points pages: badges of the team, calendars, rules icons, popup closes, the success mark
+const teamBadgePic = (bg, word) => ({ w: 72, h: 32, svg: `<rect width="72" height="32" rx="16" fill="${bg}"/><text x="36" y="22" font-size="18" font-weight="bold" text-anchor="middle" fill="#fff" font-family="Noto Sans CJK SC, WenQuanYi Micro Hei, sans-serif">${word}</text>` })
+const calendarPic = (c) => `<rect x="6" y="10" width="36" height="32" rx="5" fill="none" stroke="${c}" stroke-width="3.5"/><path d="M6 20 H42 M16 5 V14 M32 5 V14" stroke="${c}" stroke-width="3.5" stroke-linecap="round"/><circle cx="17" cy="29" r="2.5" fill="${c}"/><circle cx="31" cy="29" r="2.5" fill="${c}"/>`
+const rulesPic = (c) => `<rect x="10" y="5" width="28" height="38" rx="5" fill="none" stroke="${c}" stroke-width="3.5"/><path d="M17 16 H31 M17 24 H31 M17 32 H26" stroke="${c}" stroke-width="3.5" stroke-linecap="round"/>`
+const pointsPictures = {
+  '41': { w: 48, h: 48, svg: `<path d="M12 12 L36 36 M36 12 L12 36" stroke="#999" stroke-width="4" stroke-linecap="round"/>` },
+  '178': teamBadgePic('#2DAF41', '直推'),
+  '179': { w: 64, h: 64, svg: `<circle cx="32" cy="32" r="29" fill="none" stroke="#fff" stroke-width="3"/><path d="M22 22 L42 42 M42 22 L22 42" stroke="#fff" stroke-width="4" stroke-linecap="round"/>` },
+  '180': { w: 48, h: 48, svg: calendarPic('#333') },
+  '181': { w: 48, h: 48, svg: calendarPic('#999') },
+  '216': { w: 48, h: 48, svg: rulesPic('#333') },
+  '219': { w: 48, h: 48, svg: `<circle cx="24" cy="24" r="20" fill="none" stroke="#fff" stroke-width="3.5"/><path d="M18 19 C18 12 30 12 30 19 C30 24 24 24 24 29" fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round"/><circle cx="24" cy="35" r="2.5" fill="#fff"/>` },
+  '221': { w: 240, h: 240, svg: `<circle cx="120" cy="120" r="110" fill="#E9F7EB"/><circle cx="120" cy="120" r="80" fill="#2DAF41"/><path d="M82 122 L108 148 L160 94" fill="none" stroke="#fff" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"/>` },
+  '225': teamBadgePic('#FF9100', '间推'),
+}
+for (const [name, p] of Object.entries(pointsPictures)) pictures[`images/${name}.png`] = p
+// the member centre: ticks, avatar, message and invitation pictures, and the my tab's icons
+const G = '#2DAF41'
+const tick = (on) => (on ? `<circle cx="20" cy="20" r="17" fill="${G}"/><path d="M12 20 L18 26 L28 15" fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>` : `<circle cx="20" cy="20" r="16" fill="#fff" stroke="#c8ccd2" stroke-width="3"/>`)
+const line = (d, c = '#333', w = 4) => `<path d="${d}" fill="none" stroke="${c}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"/>`
+const memberPictures = {
+  '72': { w: 40, h: 40, svg: tick(false) },
+  '96': { w: 40, h: 40, svg: tick(true) },
+  '113': { w: 40, h: 40, svg: tick(false) },
+  '166': { w: 40, h: 40, svg: `<circle cx="20" cy="20" r="16" fill="rgba(0,0,0,.25)" stroke="#fff" stroke-width="3"/>` },
+  '84': { w: 48, h: 48, svg: line('M30 8 L14 24 L30 40') },
+  '85': { w: 120, h: 120, svg: `<circle cx="60" cy="60" r="60" fill="#dfe8e1"/><circle cx="60" cy="46" r="20" fill="#fff"/><path d="M22 100 C28 72 92 72 98 100 Z" fill="#fff"/>` },
+  '87': { w: 440, h: 358, svg: emptyArt('#FA2033', (a) => `<path d="M220 250 C140 190 150 120 200 125 C212 126 218 135 220 142 C222 135 228 126 240 125 C290 120 300 190 220 250 Z" fill="${a}" opacity=".7"/>`) },
+  '110': { w: 440, h: 358, svg: emptyArt(G, (a) => `<circle cx="220" cy="180" r="60" fill="none" stroke="${a}" stroke-width="12" opacity=".6"/><path d="M220 150 V182 L242 196" stroke="${a}" stroke-width="10" stroke-linecap="round" fill="none" opacity=".6"/>`) },
+  '95': { w: 48, h: 48, svg: `<path d="M24 4 L42 10 V24 C42 34 34 41 24 45 C14 41 6 34 6 24 V10 Z" fill="#FA5151"/><path d="M24 14 V27 M24 33 V34" stroke="#fff" stroke-width="4" stroke-linecap="round"/>` },
+  '107': { w: 88, h: 52, svg: `<rect x="2" y="2" width="84" height="48" rx="24" fill="${G}"/><circle cx="62" cy="26" r="20" fill="#fff"/>` },
+  '111': { w: 200, h: 200, svg: `<circle cx="100" cy="100" r="90" fill="#e8f6ea"/><circle cx="100" cy="100" r="64" fill="${G}"/><path d="M70 100 L92 122 L132 80" fill="none" stroke="#fff" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>` },
+  '148': { w: 52, h: 52, svg: line('M12 18 C12 11 17 8 26 8 C35 8 40 11 40 18 V30 L44 38 H8 L12 30 Z M21 43 C22 46 30 46 31 43', '#222', 3.5) },
+  '157': { w: 40, h: 12, svg: `<rect x="0" y="4" width="28" height="4" rx="2" fill="${G}" opacity=".4"/><circle cx="35" cy="6" r="4" fill="${G}"/>` },
+  '158': { w: 40, h: 12, svg: `<circle cx="5" cy="6" r="4" fill="${G}"/><rect x="12" y="4" width="28" height="4" rx="2" fill="${G}" opacity=".4"/>` },
+  '159': { w: 40, h: 40, svg: line('M10 10 L30 30 M30 10 L10 30', '#999', 3.5) },
+  '161': { w: 40, h: 40, svg: line('M10 10 L30 30 M30 10 L10 30', '#999', 3.5) },
+  '162': { w: 96, h: 96, svg: `<circle cx="48" cy="48" r="46" fill="#07C160"/><ellipse cx="42" cy="42" rx="19" ry="15" fill="#fff"/><ellipse cx="58" cy="56" rx="15" ry="12" fill="#fff" stroke="#07C160" stroke-width="3"/>` },
+  '163': { w: 96, h: 96, svg: `<circle cx="48" cy="48" r="46" fill="#fff" stroke="#e5e5e5" stroke-width="2"/>${['#FA5151', '#FFC300', '#07C160', '#10AEFF'].map((c, i) => `<path d="M48 48 L48 18 A30 30 0 0 1 78 48 Z" fill="${c}" transform="rotate(${i * 90} 48 48)"/>`).join('')}<circle cx="48" cy="48" r="10" fill="#fff"/>` },
+  '164': { w: 88, h: 88, svg: `<circle cx="44" cy="44" r="44" fill="#FF9100"/><path d="M26 36 L50 26 V62 L26 52 Z M50 34 C58 36 58 52 50 54 M26 52 L30 64 H38 L35 54" fill="#fff"/>` },
+  '165': { w: 88, h: 88, svg: `<circle cx="44" cy="44" r="44" fill="#2F98FE"/><rect x="26" y="22" width="36" height="44" rx="5" fill="#fff"/><path d="M34 36 H54 M34 46 H54 M34 56 H46" stroke="#2F98FE" stroke-width="4" stroke-linecap="round"/>` },
+  '167': { w: 40, h: 12, svg: `<rect x="0" y="4" width="28" height="4" rx="2" fill="#FA2033" opacity=".4"/><circle cx="35" cy="6" r="4" fill="#FA2033"/>` },
+  '168': { w: 40, h: 12, svg: `<circle cx="5" cy="6" r="4" fill="#FA2033"/><rect x="12" y="4" width="28" height="4" rx="2" fill="#FA2033" opacity=".4"/>` },
+  '169': { w: 32, h: 32, svg: `<rect x="4" y="7" width="24" height="21" rx="3" fill="none" stroke="#999" stroke-width="2.5"/><path d="M4 13 H28 M11 4 V9 M21 4 V9" stroke="#999" stroke-width="2.5" stroke-linecap="round"/>` },
+}
+for (const [name, p] of Object.entries(memberPictures)) pictures[`images/${name}.png`] = p
+const myIcon = (c, inner) => ({ w: 64, h: 64, svg: `<rect width="64" height="64" rx="18" fill="${c}" opacity=".14"/>${inner.replace(/C/g, c)}` })
+const stroke = (d) => `<path d="${d}" fill="none" stroke="C" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/>`
+const myIcons = {
+  collect: myIcon('#FA2033', stroke('M32 46 C18 36 18 24 26 22 C29 21 31 23 32 26 C33 23 35 21 38 22 C46 24 46 36 32 46 Z')),
+  follow: myIcon('#FF9100', stroke('M32 16 L36 27 H47 L38 34 L42 46 L32 38 L22 46 L26 34 L17 27 H28 Z')),
+  track: myIcon('#2F98FE', stroke('M32 18 A14 14 0 1 0 32.1 18 M32 24 V33 L38 37')),
+  unpay: myIcon('#FA2033', stroke('M16 22 H48 V44 H16 Z M16 29 H48 M38 37 H42')),
+  unship: myIcon('#FF9100', stroke('M18 24 L32 17 L46 24 V40 L32 47 L18 40 Z M18 24 L32 31 L46 24 M32 31 V47')),
+  unreceive: myIcon('#2DAF41', stroke('M14 22 H36 V40 H14 Z M36 28 H44 L50 34 V40 H36 M20 44 A3 3 0 1 0 20.1 44 M42 44 A3 3 0 1 0 42.1 44')),
+  finish: myIcon('#2F98FE', stroke('M18 16 H46 V48 H18 Z M25 26 H39 M25 34 H39 M25 42 H33')),
+  task: myIcon('#2DAF41', stroke('M20 16 H44 V48 H20 Z M26 26 L29 29 L35 23 M26 38 H38')),
+  team: myIcon('#FF9100', stroke('M26 28 A6 6 0 1 0 26.1 28 M40 28 A6 6 0 1 0 40.1 28 M14 46 C16 36 36 36 38 46 M34 38 C40 36 50 38 52 46')),
+  points: myIcon('#FA2033', stroke('M32 16 A16 16 0 1 0 32.1 16 M26 28 L32 34 L38 28 M32 34 V44 M26 38 H38')),
+  shop: myIcon('#2F98FE', stroke('M16 26 L20 16 H44 L48 26 M16 26 H48 M18 26 V48 H46 V26 M28 48 V36 H36 V48')),
+  address: myIcon('#2DAF41', stroke('M32 48 C22 38 18 32 18 26 A14 14 0 0 1 46 26 C46 32 42 38 32 48 Z M32 26 A4 4 0 1 0 32.1 26')),
+  invite: myIcon('#FF9100', stroke('M26 26 A7 7 0 1 0 26.1 26 M12 46 C14 36 38 36 40 46 M44 24 V36 M38 30 H50')),
+  realname: myIcon('#2F98FE', stroke('M14 20 H50 V44 H14 Z M22 30 A4 4 0 1 0 22.1 30 M18 40 C19 35 27 35 28 40 M34 28 H44 M34 36 H42')),
+  service: myIcon('#2DAF41', stroke('M18 36 V30 A14 14 0 0 1 46 30 V36 M18 32 H22 V42 H18 Z M42 32 H46 V42 H42 Z M44 42 C44 48 38 48 34 48')),
+  settings: myIcon('#666666', stroke('M32 24 A8 8 0 1 0 32.1 24 M32 12 V18 M32 46 V52 M12 32 H18 M46 32 H52 M18 18 L22 22 M42 42 L46 46 M46 18 L42 22 M22 42 L18 46')),
+  'arrow-white': { w: 24, h: 24, svg: line('M9 5 L16 12 L9 19', '#fff', 2.5) },
+}
+for (const [name, p] of Object.entries(myIcons)) pictures[`images/my/${name}.png`] = p
 // the outside-provider marks live with their component
 const provider = (bg, inner) => ({ w: 88, h: 88, svg: `<circle cx="44" cy="44" r="42" fill="${bg}"/>${inner}` })
 const thirdLogin = {

@@ -1,51 +1,51 @@
-// Runs the browser journeys: finds Chromium (installing Debian's when root), serves the built
-// app with the mock server, and runs the e2e tests against it.
-import { spawn, spawnSync } from 'node:child_process'
-import { findChromium } from './chromium.mjs'
+// Runs the browser journeys: finds Chromium (installing Debian's, and a Chinese font, when root),
+// serves the built app with the mock server on a free port, and runs the e2e tests against it.
+// Usage: node scripts/e2e.mjs [--dist <folder>] [test files…]
+//   --dist   serve a build made already (npm test builds dist once); otherwise the app is built
+//            into .e2e-dist/<port or process> of its own, so runs side by side don't share files
+//   E2E_PORT a fixed port to serve on (default: any free port)
+import { spawnSync } from 'node:child_process'
+import { rmSync } from 'node:fs'
+import { buildApp, ensureChromium, serveApp } from './app-server.mjs'
 
-let chromium = findChromium()
-if (!chromium && process.getuid?.() === 0) {
-  console.log('Chromium not found: installing Debian\'s chromium package…')
-  spawnSync('apt-get', ['update'], { stdio: 'inherit' })
-  spawnSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit' })
-  chromium = findChromium()
+const args = process.argv.slice(2)
+let dist = null
+const at = args.indexOf('--dist')
+if (at >= 0) {
+  dist = args[at + 1]
+  args.splice(at, 2)
 }
+
+const chromium = ensureChromium()
 if (!chromium) {
   console.error('The browser tests need Chromium. Install the "chromium" package (apt-get install chromium) or set CHROMIUM_PATH.')
   process.exit(1)
 }
 
-const port = Number(process.env.E2E_PORT ?? 4399)
-const base = `http://127.0.0.1:${port}`
-// each port gets its own build, so runs side by side don't serve each other's files
-const outDir = `.e2e-dist/${port}`
-const vite = (...args) => [process.execPath, ['node_modules/vite/bin/vite.js', ...args]]
-const build = spawnSync(...vite('build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'), { stdio: 'inherit' })
-if (build.status !== 0) process.exit(build.status ?? 1)
-const server = spawn(...vite('preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort'), { stdio: ['ignore', 'ignore', 'inherit'] })
-
-async function up() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      const r = await fetch(base + '/')
-      if (r.ok) return true
-    } catch {
-      /* not yet */
-    }
-    await new Promise((r) => setTimeout(r, 200))
+const port = Number(process.env.E2E_PORT ?? 0)
+const outDir = dist ?? `.e2e-dist/${port || 'run-' + process.pid}`
+if (!dist) {
+  try {
+    await buildApp(outDir)
+  } catch (e) {
+    console.error(e?.message ?? e)
+    process.exit(1)
   }
-  return false
 }
 
 let code = 1
+let server = null
 try {
-  if (!(await up())) throw new Error('the preview server did not start')
-  const args = ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)]
-  const run = spawnSync(process.execPath, ['node_modules/vitest/vitest.mjs', ...args.slice(1)], { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium, E2E_BASE_URL: base } })
+  server = await serveApp(outDir, port)
+  const run = spawnSync(process.execPath, ['node_modules/vitest/vitest.mjs', 'run', '--config', 'vitest.e2e.config.ts', ...args], {
+    stdio: 'inherit',
+    env: { ...process.env, CHROMIUM_PATH: chromium, E2E_BASE_URL: server.base },
+  })
   code = run.status ?? 1
 } catch (e) {
-  console.error(e.message)
+  console.error(e?.message ?? e)
 } finally {
-  server.kill()
+  await server?.close()
+  if (!dist && !port) rmSync(outDir, { recursive: true, force: true })
 }
 process.exit(code)

@@ -54,7 +54,7 @@ describe('route table', () => {
 describe('page files', () => {
   it('are each a route of the table', () => {
     expect(pageFileRoutes.length).toBeGreaterThan(0)
-    const routes = new Set(paths)
+    const routes = new Set<string>(paths)
     expect(pageFileRoutes.filter((p) => !routes.has(p))).toEqual([])
   })
 

@@ -38,7 +38,7 @@ describe('needLoginPages', () => {
   })
 
   it('gates 22 routes of the app', () => {
-    const routes = new Set(RouteTable.map((r) => r.path))
+    const routes = new Set<string>(RouteTable.map((r) => r.path))
     const gated = needLoginPages.filter((p) => routes.has(p))
     expect(gated).toHaveLength(22)
     expect(gated).toContain('/pages/wd/pointsWarehouse/pointsWarehouse')

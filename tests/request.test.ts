@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { watch } from 'vue'
-import { $api, isOk, NETWORK_ERROR_TEXT, RequestFailure } from '@/services/request'
+import { $api, getData, isOk, NETWORK_ERROR_TEXT, postData, RequestFailure } from '@/services/request'
+import { useLatest } from '@/services/latest'
 import { uiState } from '@/platform/ui'
 import { useAppStore } from '@/store'
 
@@ -221,5 +222,37 @@ describe('aGet', () => {
     const a = await $api.aGet(PATH, { keyword: 'a' })
     const b = await $api.aGet(PATH, { keyword: 'ab' })
     expect(isOk(a) && isOk(b)).toBe(true)
+  })
+})
+
+describe('getData and postData', () => {
+  it.each([
+    ['a success gives the data', { code: 1, msg: '', data: { n: 1 } }, { n: 1 }, null],
+    ['a success without data gives null, not nothing', { code: '1', msg: '' }, null, null],
+    ['a refusal gives nothing and toasts its message', { code: 0, msg: '库存不足' }, undefined, '库存不足'],
+  ])('%s', async (_name, body, data, toastText) => {
+    reply = json(body)
+    expect(await postData(PATH, { id: '1' })).toEqual(data)
+    expect(uiState.toast?.text ?? null).toBe(toastText)
+  })
+
+  it('a refusal asked quietly is not toasted', async () => {
+    reply = json({ code: 0, msg: '请先登录' })
+    expect(await getData(PATH, {}, { quiet: true })).toBeUndefined()
+    expect(uiState.toast).toBeNull()
+  })
+
+  it('drops a reply, refusal included, that arrives after a newer call', async () => {
+    const latest = useLatest()
+    const releases: Array<() => void> = []
+    reply = () => new Promise<Response>((r) => releases.push(() => r(new Response(JSON.stringify({ code: 0, msg: '旧的' })))))
+    const older = getData(PATH, { keyword: 'a' }, { current: latest.next() })
+    const newer = getData(PATH, { keyword: 'ab' }, { current: latest.next() })
+    releases[0]()
+    expect(await older).toBeUndefined()
+    expect(uiState.toast).toBeNull()
+    releases[1]()
+    expect(await newer).toBeUndefined()
+    expect(uiState.toast?.text).toBe('旧的')
   })
 })

@@ -71,6 +71,16 @@ describe('sign-in', () => {
     expect(third.token).toBe('')
     expect(third.userInfo).toEqual({})
   })
+
+  it('keeps the token once: the record of a sign-in reply is kept without user_token, and so is one an older build stored', () => {
+    const store = freshStore()
+    store.saveToken('tok-3')
+    store.updateUserInfo({ user_token: 'tok-3', id: 9, nickname: '许知远' })
+    expect(store.userInfo).toEqual({ id: 9, nickname: '许知远' })
+    expect(storageKeys().filter((k) => JSON.stringify(getStorage(k)).includes('tok-3'))).toEqual(['token'])
+    setStorage('userInfo', { user_token: 'tok-old', id: 5 })
+    expect(freshStore().userInfo).toEqual({ id: 5 })
+  })
 })
 
 describe('search history', () => {

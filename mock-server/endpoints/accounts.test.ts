@@ -1,6 +1,20 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMockServer, type MockServer } from '../index.ts'
-import { accounts, SEED_PASSWORD, SEED_PAY_PASSWORD, SMS_MAX_TRIES } from './accounts.ts'
+import {
+  accounts,
+  checkPayPassword,
+  LOCK_MS,
+  PAY_LOCKED_MSG,
+  PAY_MAX_TRIES,
+  SEED_PASSWORD,
+  SEED_PAY_PASSWORD,
+  SIGN_IN_LOCKED_MSG,
+  SIGN_IN_MAX_TRIES,
+  SMS_DAILY_MSG,
+  SMS_DAILY_PER_ADDRESS,
+  SMS_DAILY_PER_NUMBER,
+  SMS_MAX_TRIES,
+} from './accounts.ts'
 
 const ID = {
   send: '5b5bdc44796e8',
@@ -270,5 +284,135 @@ describe('column articles', () => {
     expect((await api(ID.column, { column_id: '1' })).data).toMatchObject({ name: '澄木集用户注册协议' })
     expect((await api(ID.column, { column_id: '2' })).data.content).toContain('<h3>')
     expect((await api(ID.column, { column_id: '3' })).code).toBe(0)
+  })
+})
+
+describe('wrong-try limits', () => {
+  const wrongPay = (token: string) => api(ID.payState, { pay_password: '000000' }, token)
+  const rightPay = (token: string) => api(ID.payState, { pay_password: SEED_PAY_PASSWORD }, token)
+
+  it('locks the pay password for 15 minutes after five wrong ones in a row', async () => {
+    const token = (await signIn('13800000001'))!
+    for (let i = 1; i < PAY_MAX_TRIES; i++) expect((await wrongPay(token)).msg).toBe('支付密码错误')
+    expect((await wrongPay(token)).msg).toBe(PAY_LOCKED_MSG)
+    expect(await rightPay(token)).toMatchObject({ code: 0, msg: PAY_LOCKED_MSG })
+    expect(checkPayPassword(server.db, 1, SEED_PAY_PASSWORD)).toEqual({ ok: false, msg: PAY_LOCKED_MSG })
+    later(LOCK_MS - 1000)
+    expect((await rightPay(token)).msg).toBe(PAY_LOCKED_MSG)
+    later(1001)
+    expect((await rightPay(token)).code).toBe(1)
+  })
+
+  it('keeps one pay-password count for the check endpoint, the change by the old one and the other modules; a success resets it', async () => {
+    const token = (await signIn('13800000002'))!
+    expect(checkPayPassword(server.db, 2, '111111')).toEqual({ ok: false, msg: '支付密码错误' })
+    expect((await wrongPay(token)).msg).toBe('支付密码错误')
+    expect((await api(ID.payChange, { pay_password: '000000', new_pay_password: '654321', type: '1' }, token)).msg).toBe('原支付密码错误')
+    expect((await rightPay(token)).code).toBe(1)
+    for (let i = 1; i < PAY_MAX_TRIES; i++) expect(checkPayPassword(server.db, 2, '111111').ok).toBe(false)
+    expect((await api(ID.payChange, { pay_password: '000000', new_pay_password: '654321', type: '1' }, token)).msg).toBe(PAY_LOCKED_MSG)
+    expect(checkPayPassword(server.db, 2, SEED_PAY_PASSWORD)).toEqual({ ok: false, msg: PAY_LOCKED_MSG })
+    // another member is not held up
+    expect(checkPayPassword(server.db, 3, SEED_PAY_PASSWORD)).toEqual({ ok: true })
+  })
+
+  it.each([
+    ['a seeded number', '13800000004'],
+    ['an unknown number', NEW],
+  ])('stops sign-in by password for %s for 15 minutes after ten wrong ones', async (_case, account) => {
+    const login = (password: string) => api(ID.login, { account, account_type: 'mobile', password })
+    for (let i = 1; i < SIGN_IN_MAX_TRIES; i++) expect((await login('wrong123')).msg).toBe('账号或密码错误')
+    expect((await login('wrong123')).msg).toBe(SIGN_IN_LOCKED_MSG)
+    expect((await login(SEED_PASSWORD)).msg).toBe(SIGN_IN_LOCKED_MSG)
+    // other numbers still sign in
+    expect(await signIn('13800000003')).toBeTruthy()
+    later(LOCK_MS)
+    expect((await login(SEED_PASSWORD)).code).toBe(account === NEW ? 0 : 1)
+  })
+
+  it('resets the sign-in count on a success, and counts the change by the old password against the same number', async () => {
+    const token = (await signIn('13800000002'))!
+    const login = (password: string) => api(ID.login, { account: '13800000002', account_type: 'mobile', password })
+    for (let i = 1; i < SIGN_IN_MAX_TRIES; i++) await login('wrong123')
+    expect(await signIn('13800000002')).toBeTruthy()
+    for (let i = 1; i < SIGN_IN_MAX_TRIES; i++) expect((await login('wrong123')).msg).toBe('账号或密码错误')
+    expect((await api(ID.oldPwd, { old_password: 'nope123', password: 'next123' }, token)).msg).toBe(SIGN_IN_LOCKED_MSG)
+    expect((await api(ID.oldPwd, { old_password: SEED_PASSWORD, password: 'next123' }, token)).msg).toBe(SIGN_IN_LOCKED_MSG)
+  })
+
+  it('lets a password reset end the sign-in wait of that number', async () => {
+    for (let i = 0; i < SIGN_IN_MAX_TRIES; i++) await api(ID.login, { account: '13800000003', password: 'wrong123' })
+    const { smsCode } = await sendCode('13800000003', '2')
+    expect((await api(ID.reset, { account: '13800000003', code: smsCode, password: 'fresh88' })).code).toBe(1)
+    expect(await signIn('13800000003', 'fresh88')).toBeTruthy()
+  })
+})
+
+describe('codes on the password reset', () => {
+  const wrongOf = (code: string) => (code === '0000' ? '1111' : '0000')
+  const reset = (code: string, token = '') => api(ID.reset, { account: '13800000001', code, password: 'evil123', account_type: 'mobile' }, token)
+
+  async function checkedCode() {
+    const token = (await signIn('13800000001'))!
+    const { smsCode } = await sendCode('13800000001', '3', token)
+    expect((await api(ID.check, { code: smsCode, type: 3, mobile: '13800000001' }, token)).code).toBe(1)
+    return { token, smsCode }
+  }
+
+  it('counts wrong codes against a kind-3 code that passed the check step, and five void it', async () => {
+    const { smsCode } = await checkedCode()
+    for (let i = 1; i < SMS_MAX_TRIES; i++) expect((await reset(wrongOf(smsCode))).msg).toBe('验证码错误')
+    expect((await reset(wrongOf(smsCode))).msg).toBe('验证码错误次数过多，请重新获取')
+    expect((await reset(smsCode)).msg).toBe('验证码已失效，请重新获取')
+    expect(await signIn('13800000001')).toBeTruthy()
+  })
+
+  it('counts a wrong code against both codes it could be, a kind-2 one and a checked kind-3 one', async () => {
+    const { smsCode: three } = await checkedCode()
+    later(60_000)
+    const { smsCode: two } = await sendCode('13800000001', '2')
+    const wrong = ['0000', '1111', '2222'].find((c) => c !== two && c !== three)!
+    for (let i = 0; i < SMS_MAX_TRIES; i++) await reset(wrong)
+    expect((await reset(two)).msg).toBe('验证码已失效，请重新获取')
+    expect((await reset(three)).msg).toBe('验证码已失效，请重新获取')
+  })
+
+  it.each([
+    ['the pay-password change by SMS', (token: string) => api(ID.payChange, { pay_password: '', new_pay_password: '654321', type: '2' }, token)],
+    ['the password reset', (token: string, code: string) => reset(code, token)],
+  ])('lets %s use the check step up, so no other wizard takes its code', async (_case, wizard) => {
+    const { token, smsCode } = await checkedCode()
+    expect((await wizard(token, smsCode)).code).toBe(1)
+    expect((await reset(smsCode)).code).toBe(0)
+    expect((await api(ID.payChange, { pay_password: '', new_pay_password: '654322', type: '2' }, token)).msg).toBe('请先验证绑定手机号')
+    expect((await api(ID.phone, { mobile: NEW, code: '1234', type: '5' }, token)).msg).toBe('请先验证原手机号')
+  })
+
+  it('lets the phone change use the check step up', async () => {
+    const { token, smsCode } = await checkedCode()
+    const { smsCode: five } = await sendCode(NEW, '5', token)
+    expect((await api(ID.phone, { mobile: NEW, code: five, type: '5' }, token)).code).toBe(1)
+    expect((await api(ID.reset, { account: NEW, code: smsCode, password: 'evil123' })).code).toBe(0)
+    expect((await api(ID.payChange, { pay_password: '', new_pay_password: '654321', type: '2' }, token)).msg).toBe('请先验证绑定手机号')
+  })
+})
+
+describe('SMS daily caps', () => {
+  const send = (mobile: string, ip = '203.0.113.7') => server.call({ method: 'POST', id: ID.send, fields: { mobile, type: '1' }, token: '', ip }).then((b) => JSON.parse(b!))
+
+  it('sends a number ten codes a day, then waits for the next day', async () => {
+    for (let i = 0; i < SMS_DAILY_PER_NUMBER; i++) {
+      expect((await send(NEW, `198.51.100.${i}`)).code).toBe(1)
+      later(60_000)
+    }
+    expect((await send(NEW, '198.51.100.99')).msg).toBe(SMS_DAILY_MSG)
+    later(24 * 3_600_000)
+    expect((await send(NEW)).code).toBe(1)
+  })
+
+  it('answers one sender address a limited number of codes a day, over any numbers', async () => {
+    for (let i = 0; i < SMS_DAILY_PER_ADDRESS; i++) expect((await send(`1391000${String(i).padStart(4, '0')}`)).code).toBe(1)
+    expect((await send('13919999999')).msg).toBe(SMS_DAILY_MSG)
+    expect((await send('13919999999', '203.0.113.8')).code).toBe(1)
   })
 })

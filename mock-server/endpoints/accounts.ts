@@ -1,7 +1,7 @@
 // Accounts: sign-in, registration, SMS codes, passwords, pay passwords, the bound phone,
 // outside-provider binding, the member record and the fixed column articles.
-import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto'
-import { type Db, type EndpointModule, type Envelope, type Member, type MockRequest, NEED_LOGIN, fail, ok, text } from '../core.ts'
+import { randomBytes, randomInt, scrypt, scryptSync, timingSafeEqual } from 'node:crypto'
+import { type Db, type EndpointModule, type Envelope, type Handler, type Member, type MockRequest, NEED_LOGIN, defineEndpoints, fail, ok, text } from '../core.ts'
 import { pic } from '../pictures.ts'
 
 export const SMS_TTL_MS = 5 * 60_000
@@ -9,6 +9,17 @@ export const SMS_RESEND_MS = 60_000
 export const VERIFIED_MS = 10 * 60_000
 /** wrong tries after which a code is void, so that four digits cannot be walked through */
 export const SMS_MAX_TRIES = 5
+/** codes a number may be sent in one day, and codes one sender address may ask for */
+export const SMS_DAILY_PER_NUMBER = 10
+export const SMS_DAILY_PER_ADDRESS = 20
+/** wrong pay passwords in a row that lock the pay password */
+export const PAY_MAX_TRIES = 5
+/** wrong sign-ins in a row for one number that stop sign-in by password */
+export const SIGN_IN_MAX_TRIES = 10
+export const LOCK_MS = 15 * 60_000
+export const PAY_LOCKED_MSG = '支付密码错误次数过多，请15分钟后再试'
+export const SIGN_IN_LOCKED_MSG = '密码错误次数过多，请15分钟后再试'
+export const SMS_DAILY_MSG = '今日验证码发送次数已达上限，请明天再试'
 
 /** What the seeded members sign in with. */
 export const SEED_PASSWORD = 'cmj123456'
@@ -22,9 +33,22 @@ interface SmsRecord {
   code: string
   sentAt: number
   tries: number
-  /** when the check step accepted it */
+  /** when the check step accepted it; until a wizard uses it, the phone counts as proven */
   checkedAt?: number
 }
+
+/** Wrong tries in a row, and the lock they led to. */
+interface TryCount {
+  fails: number
+  lockedUntil: number
+}
+
+/**
+ * A table keyed by values that come from clients (numbers, ids): it has no prototype, so
+ * "__proto__" or "toString" name nothing but their own entries.
+ */
+export type Table<T> = Record<string, T>
+export const table = <T>(entries: [string, T][] = []): Table<T> => Object.assign(Object.create(null) as Table<T>, Object.fromEntries(entries))
 
 interface Credentials {
   password: string
@@ -42,24 +66,36 @@ export interface ColumnArticle {
 
 export interface Accounts {
   /** member id -> hashes */
-  credentials: Record<string, Credentials>
+  credentials: Table<Credentials>
   /** "<mobile>|<kind>" -> the live code */
-  sms: Record<string, SmsRecord>
+  sms: Table<SmsRecord>
   /** mobile -> the time of the last send, for the 60-second wait */
-  lastSentAt: Record<string, number>
+  lastSentAt: Table<number>
   /** mobile -> the last code sent there, for tests */
-  lastCode: Record<string, { type: string; code: string }>
-  /** member id -> until when the bound phone counts as proven */
-  phoneVerifiedUntil: Record<string, number>
+  lastCode: Table<{ type: string; code: string }>
+  /** codes sent on `sendsDay`: "n|<mobile>" and "ip|<address>" -> count */
+  sends: Table<number>
+  /** the day (China time) that `sends` counts */
+  sendsDay: number
+  /** member id -> wrong pay passwords */
+  payTries: Table<TryCount>
+  /** mobile -> wrong login passwords (sign-in and the change by the old one) */
+  signInTries: Table<TryCount>
   /** "<third_type>|<openid>" -> member id */
-  thirdBindings: Record<string, number>
-  articles: Record<string, ColumnArticle>
+  thirdBindings: Table<number>
+  articles: Table<ColumnArticle>
   /** ms added to the clock; tests move time on with the `clock` control */
   clockShift: number
 }
 
+declare module '../core.ts' {
+  interface Db {
+    accounts: Accounts
+  }
+}
+
 export function accounts(db: Db): Accounts {
-  return db.accounts as Accounts
+  return db.accounts
 }
 
 /** The server's clock, shared by every module; the `clock` control moves it on. */
@@ -70,25 +106,67 @@ const now = serverNow
 
 // A low scrypt cost keeps resets and sign-ins quick; the stored form is still salted and slow to reverse.
 const SCRYPT = { N: 1024, r: 8, p: 1 }
+const KEY_LEN = 32
 
-export function hashSecret(secret: string): string {
-  const salt = randomBytes(16)
-  const hash = scryptSync(secret, salt, 32, SCRYPT)
-  return `scrypt$${salt.toString('hex')}$${hash.toString('hex')}`
+// hashing runs on the worker pool, so a burst of sign-ins does not hold up every other call
+function scryptAsync(secret: string, salt: Buffer, len: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => scrypt(secret, salt, len, SCRYPT, (e, key) => (e ? reject(e) : resolve(key))))
 }
 
-export function secretMatches(secret: string, stored: string): boolean {
+const formatHash = (salt: Buffer, hash: Buffer) => `scrypt$${salt.toString('hex')}$${hash.toString('hex')}`
+
+function parseHash(stored: string): { salt: Buffer; want: Buffer } | null {
   const [kind, saltHex, hashHex] = stored.split('$')
-  if (kind !== 'scrypt' || !saltHex || !hashHex) return false
-  const want = Buffer.from(hashHex, 'hex')
-  const got = scryptSync(secret, Buffer.from(saltHex, 'hex'), want.length, SCRYPT)
-  return timingSafeEqual(want, got)
+  if (kind !== 'scrypt' || !saltHex || !hashHex) return null
+  return { salt: Buffer.from(saltHex, 'hex'), want: Buffer.from(hashHex, 'hex') }
+}
+
+export async function hashSecret(secret: string): Promise<string> {
+  const salt = randomBytes(16)
+  return formatHash(salt, await scryptAsync(secret, salt, KEY_LEN))
+}
+
+export async function secretMatches(secret: string, stored: string): Promise<boolean> {
+  const h = parseHash(stored)
+  return !!h && timingSafeEqual(h.want, await scryptAsync(secret, h.salt, h.want.length))
+}
+
+function hashSecretSync(secret: string): string {
+  const salt = randomBytes(16)
+  return formatHash(salt, scryptSync(secret, salt, KEY_LEN, SCRYPT))
+}
+
+// The pay-password check answers at once for the modules that call it; the counter bounds
+// how often it can be made to hash.
+function secretMatchesSync(secret: string, stored: string): boolean {
+  const h = parseHash(stored)
+  return !!h && timingSafeEqual(h.want, scryptSync(secret, h.salt, h.want.length, SCRYPT))
 }
 
 // the seed's hashes are made once: a reset then costs nothing
-let seedHashes: { password: string; pay: string } | null = null
+let seedHashes: { password: string; pay: string; unknown: string } | null = null
 function seedHash() {
-  return (seedHashes ??= { password: hashSecret(SEED_PASSWORD), pay: hashSecret(SEED_PAY_PASSWORD) })
+  return (seedHashes ??= { password: hashSecretSync(SEED_PASSWORD), pay: hashSecretSync(SEED_PAY_PASSWORD), unknown: hashSecretSync(randomBytes(8).toString('hex')) })
+}
+
+// ---- wrong-try counters ----
+
+function isLocked(db: Db, counts: Table<TryCount>, key: string | number): boolean {
+  const c = counts[key]
+  if (!c || !c.lockedUntil) return false
+  if (c.lockedUntil > now(db)) return true
+  // the wait is over: a fresh count
+  delete counts[key]
+  return false
+}
+
+/** Counts a wrong try; true when it locks. */
+function countWrong(db: Db, counts: Table<TryCount>, key: string | number, max: number): boolean {
+  const c = (counts[key] ??= { fails: 0, lockedUntil: 0 })
+  c.fails += 1
+  if (c.fails < max) return false
+  c.lockedUntil = now(db) + LOCK_MS
+  return true
 }
 
 // ---- rules the server enforces itself ----
@@ -152,27 +230,40 @@ export function hasPayPassword(db: Db, memberId: number): boolean {
   return !!accounts(db).credentials[memberId]?.payPassword
 }
 
-/** Whether the pay password is the member's; other modules check payments with it. */
-export function payPasswordMatches(db: Db, memberId: number, payPassword: unknown): boolean {
-  const stored = accounts(db).credentials[memberId]?.payPassword
-  return !!stored && secretMatches(text(payPassword), stored)
-}
-
 export type PayPasswordCheck = { ok: true } | { ok: false; msg: string }
 
 /**
  * The pay-password check of every payment and points move: counts wrong tries against the
- * member and refuses while the pay password is locked.
+ * member (five in a row lock the pay password for 15 minutes) and refuses while it is locked.
  */
 export function checkPayPassword(db: Db, memberId: number, payPassword: unknown): PayPasswordCheck {
-  if (!hasPayPassword(db, memberId)) return { ok: false, msg: '请先设置支付密码' }
-  return payPasswordMatches(db, memberId, payPassword) ? { ok: true } : { ok: false, msg: '支付密码错误' }
+  const a = accounts(db)
+  const stored = a.credentials[memberId]?.payPassword
+  if (!stored) return { ok: false, msg: '请先设置支付密码' }
+  if (isLocked(db, a.payTries, memberId)) return { ok: false, msg: PAY_LOCKED_MSG }
+  if (secretMatchesSync(text(payPassword), stored)) {
+    delete a.payTries[memberId]
+    return { ok: true }
+  }
+  return { ok: false, msg: countWrong(db, a.payTries, memberId, PAY_MAX_TRIES) ? PAY_LOCKED_MSG : '支付密码错误' }
+}
+
+/** Whether the pay password is the member's; counted like `checkPayPassword`, which says why not. */
+export function payPasswordMatches(db: Db, memberId: number, payPassword: unknown): boolean {
+  return checkPayPassword(db, memberId, payPassword).ok
+}
+
+/** Figures of the member record that other modules count from their own records (favourites, follows, footprints). */
+const countedFigures: ((db: Db, memberId: number) => Record<string, unknown>)[] = []
+export function addCountedFigures(count: (db: Db, memberId: number) => Record<string, unknown>): void {
+  countedFigures.push(count)
 }
 
 /** The member's own record, as the user-info endpoint gives it. */
 export function userInfoOf(db: Db, m: Member): Record<string, unknown> {
   const out: Record<string, unknown> = {}
   for (const k of USER_INFO_KEYS) out[k] = m[k] ?? ''
+  for (const count of countedFigures) Object.assign(out, count(db, m.id))
   out.mobile = maskMobile(m.mobile)
   out._mobile = m.mobile
   out.is_pay_password = hasPayPassword(db, m.id) ? 1 : 0
@@ -212,12 +303,13 @@ function revokeOtherTokens(db: Db, memberId: number, keep: string) {
 
 const memberByMobile = (db: Db, mobile: string) => db.members.find((m) => m.mobile === mobile)
 
-function createMember(db: Db, mobile: string, password: string, inviterId: number): Member {
+// the hash is made before the member exists, so that no call sees a member without credentials
+function createMember(db: Db, mobile: string, passwordHash: string, inviterId: number): Member {
   const id = db.nextId++
   const m: Member = { id, mobile, nickname: `澄木集用户${mobile.slice(-4)}`, avatar: pic(`avatar-${id}`, '澄') }
   Object.assign(m, PROFILE_DEFAULTS(m), { inviter_id: inviterId, create_time: new Date(now(db)).toISOString().slice(0, 19).replace('T', ' ') })
   db.members.push(m)
-  accounts(db).credentials[id] = { password: hashSecret(password), payPassword: '' }
+  accounts(db).credentials[id] = { password: passwordHash, payPassword: '' }
   return m
 }
 
@@ -231,29 +323,74 @@ function inviterOf(db: Db, inviteCode: string): number | null {
 
 const smsKey = (mobile: string, kind: string) => `${mobile}|${kind}`
 
-/** Checks a code; a wrong one counts against the code, a used one is gone. */
-function takeCode(db: Db, mobile: string, kind: SmsKind, code: unknown, use: boolean): string {
+const CODE_GONE = '验证码已失效，请重新获取'
+const CODE_WRONG = '验证码错误'
+const CODE_VOID = '验证码错误次数过多，请重新获取'
+
+/** A live code: within its five minutes, or a kind-3 code in the ten minutes after the check step passed it. */
+function liveCode(db: Db, key: string, viaCheck = false): SmsRecord | undefined {
+  const rec = accounts(db).sms[key]
+  if (!rec) return undefined
+  if (viaCheck) return rec.checkedAt !== undefined && now(db) - rec.checkedAt <= VERIFIED_MS ? rec : undefined
+  return now(db) - rec.sentAt <= SMS_TTL_MS ? rec : undefined
+}
+
+/**
+ * Checks a code against the codes a step accepts: the first that matches is used (when `use`);
+ * a wrong code counts against every one of them, and five wrong tries void each. '' when it matched.
+ */
+function takeCode(db: Db, candidates: { key: string; viaCheck?: boolean }[], code: unknown, use = true): string {
   const a = accounts(db)
-  const key = smsKey(mobile, kind)
-  const rec = a.sms[key]
-  if (!rec || now(db) - rec.sentAt > SMS_TTL_MS) {
-    delete a.sms[key]
-    return '验证码已失效，请重新获取'
+  const live = candidates.flatMap(({ key, viaCheck }) => {
+    const rec = liveCode(db, key, viaCheck)
+    return rec ? [{ key, rec }] : []
+  })
+  if (!live.length) return CODE_GONE
+  const hit = live.find(({ rec }) => rec.code === text(code))
+  if (hit) {
+    if (use) delete a.sms[hit.key]
+    return ''
   }
-  if (rec.code !== text(code)) {
+  let left = live.length
+  for (const { key, rec } of live) {
     rec.tries += 1
     if (rec.tries >= SMS_MAX_TRIES) {
       delete a.sms[key]
-      return '验证码错误次数过多，请重新获取'
+      left--
     }
-    return '验证码错误'
   }
-  if (use) delete a.sms[key]
-  return ''
+  return left ? CODE_WRONG : CODE_VOID
 }
 
-function phoneVerified(db: Db, memberId: number): boolean {
-  return (accounts(db).phoneVerifiedUntil[memberId] ?? 0) > now(db)
+const oneCode = (mobile: string, kind: SmsKind) => [{ key: smsKey(mobile, kind) }]
+
+/** The bound phone passed the check step in the last ten minutes and no wizard has used that yet. */
+function phoneProven(db: Db, mobile: string): boolean {
+  return !!liveCode(db, smsKey(mobile, '3'), true)
+}
+
+/** A wizard that relied on the check step uses it up, with the code it passed. */
+function useProof(db: Db, mobile: string): void {
+  delete accounts(db).sms[smsKey(mobile, '3')]
+}
+
+const dayOf = (t: number) => Math.floor((t + 8 * 3_600_000) / 86_400_000)
+
+/** Counts one send against today's caps of the number and of the sender; false when a cap is reached. */
+function withinDailyCaps(db: Db, mobile: string, ip: string | undefined): boolean {
+  const a = accounts(db)
+  const day = dayOf(now(db))
+  if (a.sendsDay !== day) {
+    a.sends = table()
+    a.sendsDay = day
+  }
+  const byNumber = `n|${mobile}`
+  const byAddress = ip ? `ip|${ip}` : ''
+  if ((a.sends[byNumber] ?? 0) >= SMS_DAILY_PER_NUMBER) return false
+  if (byAddress && (a.sends[byAddress] ?? 0) >= SMS_DAILY_PER_ADDRESS) return false
+  a.sends[byNumber] = (a.sends[byNumber] ?? 0) + 1
+  if (byAddress) a.sends[byAddress] = (a.sends[byAddress] ?? 0) + 1
+  return true
 }
 
 // ---- column articles ----
@@ -270,8 +407,6 @@ const ARTICLES: [string, string, string, string][] = [
 
 // ---- endpoints ----
 
-type Handler = (req: MockRequest, ctx: { db: Db; member: Member | null }) => Envelope
-
 const f = (req: MockRequest, k: string) => text(req.fields[k]).trim()
 
 const sendCode: Handler = (req, { db, member }) => {
@@ -286,6 +421,7 @@ const sendCode: Handler = (req, { db, member }) => {
   const a = accounts(db)
   const t = now(db)
   if (t - (a.lastSentAt[mobile] ?? -Infinity) < SMS_RESEND_MS) return fail('验证码发送过于频繁，请稍后再试')
+  if (!withinDailyCaps(db, mobile, req.ip)) return fail(SMS_DAILY_MSG)
   const code = String(randomInt(0, 10000)).padStart(4, '0')
   a.sms[smsKey(mobile, kind)] = { code, sentAt: t, tries: 0 }
   a.lastSentAt[mobile] = t
@@ -294,10 +430,31 @@ const sendCode: Handler = (req, { db, member }) => {
   return ok([], '验证码发送成功')
 }
 
-const passwordSignIn: Handler = (req, { db }) => {
-  const m = memberByMobile(db, f(req, 'account'))
-  const stored = m && accounts(db).credentials[m.id]?.password
-  if (!m || !stored || !secretMatches(text(req.fields.password), stored)) return fail('账号或密码错误')
+/**
+ * Checks a login password against the number's counter: ten wrong in a row stop it for 15
+ * minutes, an unknown number alike (it costs the same hash, so it cannot be told apart).
+ */
+async function loginPasswordCheck(db: Db, mobile: string, password: unknown): Promise<'ok' | 'wrong' | 'locked'> {
+  const a = accounts(db)
+  if (isLocked(db, a.signInTries, mobile)) return 'locked'
+  const m = memberByMobile(db, mobile)
+  const stored = (m && a.credentials[m.id]?.password) || seedHash().unknown
+  const matches = await secretMatches(text(password), stored)
+  // the lock may have come while this hash ran
+  if (isLocked(db, a.signInTries, mobile)) return 'locked'
+  if (m && matches) {
+    delete a.signInTries[mobile]
+    return 'ok'
+  }
+  return countWrong(db, a.signInTries, mobile, SIGN_IN_MAX_TRIES) ? 'locked' : 'wrong'
+}
+
+const passwordSignIn: Handler = async (req, { db }) => {
+  const mobile = f(req, 'account')
+  const m = memberByMobile(db, mobile)
+  const check = await loginPasswordCheck(db, mobile, req.fields.password)
+  if (check === 'locked') return fail(SIGN_IN_LOCKED_MSG)
+  if (check === 'wrong' || !m) return fail('账号或密码错误')
   return signedIn(db, m)
 }
 
@@ -305,12 +462,12 @@ const codeSignIn: Handler = (req, { db }) => {
   const mobile = f(req, 'mobile')
   const m = memberByMobile(db, mobile)
   if (!m) return fail('该手机号未注册')
-  const bad = takeCode(db, mobile, '3', f(req, 'code'), true)
+  const bad = takeCode(db, oneCode(mobile, '3'), f(req, 'code'))
   if (bad) return fail(bad)
   return signedIn(db, m)
 }
 
-const register: Handler = (req, { db }) => {
+const register: Handler = async (req, { db }) => {
   const mobile = f(req, 'mobile')
   const password = text(req.fields.password)
   if (!isPhone(mobile)) return fail('请输入正确的手机号')
@@ -318,32 +475,34 @@ const register: Handler = (req, { db }) => {
   if (!isPassword(password)) return fail('密码须为6~12位字母和数字的组合')
   const inviter = inviterOf(db, f(req, 'invite_code'))
   if (inviter === null) return fail('邀请码不存在')
-  const bad = takeCode(db, mobile, '1', f(req, 'code'), true)
+  const bad = takeCode(db, oneCode(mobile, '1'), f(req, 'code'))
   if (bad) return fail(bad)
-  return signedIn(db, createMember(db, mobile, password, inviter))
+  const hash = await hashSecret(password)
+  // another call may have taken the number while the hash ran
+  if (memberByMobile(db, mobile)) return fail('该手机号已注册')
+  return signedIn(db, createMember(db, mobile, hash, inviter))
 }
 
-const resetPassword: Handler = (req, { db }) => {
+const resetPassword: Handler = async (req, { db }) => {
   const mobile = f(req, 'account')
   const password = text(req.fields.password)
   const m = memberByMobile(db, mobile)
   if (!m) return fail('该手机号未注册')
   if (!isPassword(password)) return fail('密码须为6~12位字母和数字的组合')
+  // a kind-2 code, or a kind-3 code in the ten minutes after the check step passed it
+  const bad = takeCode(db, [{ key: smsKey(mobile, '2') }, { key: smsKey(mobile, '3'), viaCheck: true }], f(req, 'code'))
+  if (bad) return fail(bad)
+  // whichever code it was, the check step's proof is spent too
+  useProof(db, mobile)
   const a = accounts(db)
-  // a code of the check step serves for ten minutes after it passed there
-  const checked = a.sms[smsKey(mobile, '3')]
-  const viaCheck = !!checked?.checkedAt && now(db) - checked.checkedAt <= VERIFIED_MS && checked.code === f(req, 'code')
-  if (viaCheck) delete a.sms[smsKey(mobile, '3')]
-  else {
-    const bad = takeCode(db, mobile, '2', f(req, 'code'), true)
-    if (bad) return fail(bad)
-  }
-  a.credentials[m.id] = { ...a.credentials[m.id], password: hashSecret(password) }
+  const hash = await hashSecret(password)
+  a.credentials[m.id] = { ...a.credentials[m.id], password: hash }
+  delete a.signInTries[mobile]
   revokeOtherTokens(db, m.id, req.token)
   return ok([], '密码重置成功')
 }
 
-const bindPhone: Handler = (req, { db }) => {
+const bindPhone: Handler = async (req, { db }) => {
   const mobile = f(req, 'account')
   const password = text(req.fields.password)
   const thirdType = f(req, 'third_type')
@@ -354,9 +513,11 @@ const bindPhone: Handler = (req, { db }) => {
   if (!isPassword(password)) return fail('密码须为6~12位字母和数字的组合')
   const inviter = inviterOf(db, f(req, 'invite_code'))
   if (inviter === null) return fail('邀请码不存在')
-  const bad = takeCode(db, mobile, '5', f(req, 'code'), true)
+  const bad = takeCode(db, oneCode(mobile, '5'), f(req, 'code'))
   if (bad) return fail(bad)
-  const m = createMember(db, mobile, password, inviter)
+  const hash = await hashSecret(password)
+  if (memberByMobile(db, mobile)) return fail('该手机号已被绑定')
+  const m = createMember(db, mobile, hash, inviter)
   accounts(db).thirdBindings[`${thirdType}|${openid}`] = m.id
   return signedIn(db, m)
 }
@@ -392,23 +553,23 @@ const checkPhoneCode: Handler = (req, { db, member }) => {
   const mobile = f(req, 'mobile')
   if (mobile !== member.mobile) return fail('手机号与绑定手机号不一致')
   if (text(req.fields.type) !== '3') return fail('验证码类型错误')
-  const bad = takeCode(db, mobile, '3', f(req, 'code'), false)
+  const bad = takeCode(db, oneCode(mobile, '3'), f(req, 'code'), false)
   if (bad) return fail(bad)
-  const a = accounts(db)
-  a.sms[smsKey(mobile, '3')].checkedAt = now(db)
-  a.phoneVerifiedUntil[member.id] = now(db) + VERIFIED_MS
+  accounts(db).sms[smsKey(mobile, '3')].checkedAt = now(db)
   return ok([], '验证成功')
 }
 
-const changePasswordByOld: Handler = (req, { db, member }) => {
+const changePasswordByOld: Handler = async (req, { db, member }) => {
   if (!member) return NEED_LOGIN()
   const a = accounts(db)
-  const cred = a.credentials[member.id]
   const password = text(req.fields.password)
-  if (!cred || !secretMatches(text(req.fields.old_password), cred.password)) return fail('旧密码错误')
+  const check = await loginPasswordCheck(db, member.mobile, req.fields.old_password)
+  if (check === 'locked') return fail(SIGN_IN_LOCKED_MSG)
+  if (check === 'wrong') return fail('旧密码错误')
+  const cred = a.credentials[member.id]
   if (!isPassword(password)) return fail('密码须为6~12位字母和数字的组合')
-  if (secretMatches(password, cred.password)) return fail('新密码不能与旧密码相同')
-  cred.password = hashSecret(password)
+  if (await secretMatches(password, cred.password)) return fail('新密码不能与旧密码相同')
+  cred.password = await hashSecret(password)
   revokeOtherTokens(db, member.id, req.token)
   return ok([], '密码修改成功')
 }
@@ -416,49 +577,52 @@ const changePasswordByOld: Handler = (req, { db, member }) => {
 const payPasswordState: Handler = (req, { db, member }) => {
   if (!member) return NEED_LOGIN()
   if (req.fields.pay_password === undefined) return ok({ falg: hasPayPassword(db, member.id) ? '1' : '0' })
-  if (!hasPayPassword(db, member.id)) return fail('请先设置支付密码')
-  return payPasswordMatches(db, member.id, req.fields.pay_password) ? ok([], '验证成功') : fail('支付密码错误')
+  const check = checkPayPassword(db, member.id, req.fields.pay_password)
+  return check.ok ? ok([], '验证成功') : fail(check.msg)
 }
 
-const setFirstPayPassword: Handler = (req, { db, member }) => {
+const setFirstPayPassword: Handler = async (req, { db, member }) => {
   if (!member) return NEED_LOGIN()
   if (hasPayPassword(db, member.id)) return fail('已设置支付密码，请勿重复设置')
   const pwd = text(req.fields.set_pay_password)
   if (!isPayPassword(pwd)) return fail('支付密码须为6位数字')
-  accounts(db).credentials[member.id].payPassword = hashSecret(pwd)
+  const hash = await hashSecret(pwd)
+  if (hasPayPassword(db, member.id)) return fail('已设置支付密码，请勿重复设置')
+  accounts(db).credentials[member.id].payPassword = hash
   return ok([], '设置成功')
 }
 
-const changePayPassword: Handler = (req, { db, member }) => {
+const changePayPassword: Handler = async (req, { db, member }) => {
   if (!member) return NEED_LOGIN()
   const a = accounts(db)
   if (!hasPayPassword(db, member.id)) return fail('请先设置支付密码')
   const way = f(req, 'type')
   const next = text(req.fields.new_pay_password)
   if (way === '1') {
-    if (!payPasswordMatches(db, member.id, req.fields.pay_password)) return fail('原支付密码错误')
+    const check = checkPayPassword(db, member.id, req.fields.pay_password)
+    if (!check.ok) return fail(check.msg === '支付密码错误' ? '原支付密码错误' : check.msg)
   } else if (way === '2') {
-    if (!phoneVerified(db, member.id)) return fail('请先验证绑定手机号')
+    if (!phoneProven(db, member.mobile)) return fail('请先验证绑定手机号')
   } else return fail('修改方式错误')
   if (!isPayPassword(next)) return fail('支付密码须为6位数字')
-  a.credentials[member.id].payPassword = hashSecret(next)
-  if (way === '2') delete a.phoneVerifiedUntil[member.id]
+  if (way === '2') useProof(db, member.mobile)
+  a.credentials[member.id].payPassword = await hashSecret(next)
   return ok([], '修改成功')
 }
 
 const changeBoundPhone: Handler = (req, { db, member }) => {
   if (!member) return NEED_LOGIN()
   const mobile = f(req, 'mobile')
-  if (!phoneVerified(db, member.id)) return fail('请先验证原手机号')
+  if (!phoneProven(db, member.mobile)) return fail('请先验证原手机号')
   if (!isPhone(mobile)) return fail('请输入正确的手机号')
   if (mobile === member.mobile) return fail('新手机号不能与原手机号相同')
   if (memberByMobile(db, mobile)) return fail('该手机号已被绑定')
   if (f(req, 'type') !== '5') return fail('验证码类型错误')
-  const bad = takeCode(db, mobile, '5', f(req, 'code'), true)
+  const bad = takeCode(db, oneCode(mobile, '5'), f(req, 'code'))
   if (bad) return fail(bad)
+  useProof(db, member.mobile)
   member.mobile = mobile
   if (member.account !== undefined) member.account = mobile
-  delete accounts(db).phoneVerifiedUntil[member.id]
   revokeOtherTokens(db, member.id, req.token)
   return ok([], '绑定成功')
 }
@@ -467,13 +631,16 @@ const mod: EndpointModule = {
   seed(db) {
     const { password, pay } = seedHash()
     const a: Accounts = {
-      credentials: {},
-      sms: {},
-      lastSentAt: {},
-      lastCode: {},
-      phoneVerifiedUntil: {},
-      thirdBindings: {},
-      articles: Object.fromEntries(ARTICLES.map(([aid, name, introduce, content]) => [aid, { aid, name, thumb_img: '', content, introduce }])),
+      credentials: table(),
+      sms: table(),
+      lastSentAt: table(),
+      lastCode: table(),
+      sends: table(),
+      sendsDay: 0,
+      payTries: table(),
+      signInTries: table(),
+      thirdBindings: table(),
+      articles: table(ARTICLES.map(([aid, name, introduce, content]) => [aid, { aid, name, thumb_img: '', content, introduce }])),
       clockShift: 0,
     }
     db.accounts = a
@@ -485,23 +652,23 @@ const mod: EndpointModule = {
       a.credentials[m.id] = { password, payPassword: m.id === last ? '' : pay }
     }
   },
-  endpoints: {
-    '5b5bdc44796e8': sendCode,
-    '5c78dbfd977cf': passwordSignIn,
-    '5c78dca45ebc1': codeSignIn,
-    '5cad9f63e4f94': register,
-    '5caeeba9866aa': resetPassword,
-    '5d7757d28d076': bindPhone,
-    '5d7660a421e69': thirdSignIn,
-    '5c78c4772da97': userInfo,
-    '641568f1b6f87': columnArticle,
-    '5f6db4db8abcf': checkPhoneCode,
-    '5da9ab4c4c7af': changePasswordByOld,
-    '5f64a4d364b44': payPasswordState,
-    '5f69e0271835d': setFirstPayPassword,
-    '5f69dfd20a8c5': changePayPassword,
-    '5f6c915d69d1f': changeBoundPhone,
-  },
+  endpoints: defineEndpoints({
+    GetVerifyCode: sendCode,
+    post5c78dbfd977cf: passwordSignIn,
+    post5c78dca45ebc1: codeSignIn,
+    post5cad9f63e4f94: register,
+    post5caeeba9866aa: resetPassword,
+    post5d7757d28d076: bindPhone,
+    post5d7660a421e69: thirdSignIn,
+    post5c78c4772da97: userInfo,
+    post641568f1b6f87: columnArticle,
+    post5f6db4db8abcf: checkPhoneCode,
+    post5da9ab4c4c7af: changePasswordByOld,
+    post5f64a4d364b44: payPasswordState,
+    post5f69e0271835d: setFirstPayPassword,
+    post5f69dfd20a8c5: changePayPassword,
+    post5f6c915d69d1f: changeBoundPhone,
+  }),
   controls: {
     // the last code sent to a number (of one kind, when `type` is given)
     smsCode(db, body) {

@@ -18,7 +18,9 @@ const TEXTS: Record<string, [string, string]> = {
 const mod: EndpointModule = {
   endpoints: {
     '64eea04b6bc47': (req) => {
-      const [title, body] = TEXTS[text(req.fields.aid)] ?? ['澄木集', '<p>暂无内容</p>']
+      // only the table's own entries: "__proto__" names none
+      const aid = text(req.fields.aid)
+      const [title, body] = Object.prototype.hasOwnProperty.call(TEXTS, aid) ? TEXTS[aid] : ['澄木集', '<p>暂无内容</p>']
       return htmlPage(page(title, body))
     },
   },

@@ -105,14 +105,16 @@ describe('mock search words and stores', () => {
 
   it('has at least 200 goods across six stores', async () => {
     const { call } = setup()
-    const all = (await call(ID.goods, { list_rows: '1000' })).data.data as { usermerchant_id: string }[]
+    // a page holds at most 100 rows
+    const pages = await Promise.all(['1', '2', '3'].map((page) => call(ID.goods, { list_rows: '100', page })))
+    const all = pages.flatMap((p) => p.data.data) as { usermerchant_id: string }[]
     expect(all.length).toBeGreaterThanOrEqual(200)
     expect(new Set(all.map((g) => g.usermerchant_id)).size).toBe(6)
   })
 })
 
 describe('mock home links and articles', () => {
-  const routes = new Set(RouteTable.map((r) => r.path))
+  const routes = new Set<string>(RouteTable.map((r) => r.path))
   it('every link is an app route, an https address or empty, apart from one script link', async () => {
     const { call } = setup()
     const hrefs: string[] = []

@@ -36,6 +36,21 @@ export interface Storefront {
 export const storefront = (db: Db) => db.storefront as Storefront
 
 export const NOTICE_CATEGORY = '8'
+
+/**
+ * The member centre's part in the unread counts and the chat links: the counts of its messages
+ * (a count set by the `unread` control wins), and what opening a store's chat clears.
+ */
+export const messageHooks: {
+  counts?: (db: Db, memberId: number) => MessageCounts
+  chatOpened?: (db: Db, memberId: number, storeId: string) => void
+} = {}
+
+/** The stores a member follows, newest first. */
+export function followedStoreIds(db: Db, memberId: number): string[] {
+  const follows = storefront(db).follows
+  return Object.prototype.hasOwnProperty.call(follows, memberId) ? [...follows[memberId]].reverse() : []
+}
 const PLATFORM_STORE = '1'
 
 const list = (path: string, query: Record<string, string>) => path + '?' + new URLSearchParams(query).toString()
@@ -197,7 +212,8 @@ const findStore = (db: Db, id: unknown) => catalog(db).stores.find((s) => s.aid 
 const mod: EndpointModule = {
   seed(db) {
     const unread: Record<string, MessageCounts> = {}
-    for (const m of db.members) unread[m.id] = { article: 1, message: m.id, chat: 0, all: 1 + m.id }
+    // without the member centre's counts every member starts with some unread
+    if (!messageHooks.counts) for (const m of db.members) unread[m.id] = { article: 1, message: m.id, chat: 0, all: 1 + m.id }
     db.storefront = { follows: {}, unread, discoveryBatch: 0, articles: seedArticles() } satisfies Storefront
   },
   controls: {
@@ -230,7 +246,8 @@ const mod: EndpointModule = {
       return ok({ category_list: entries, ad_list: [{ thumb: pic(`banner-cate-${top.aid}`, top.name), href: '' }], diy_category_list: pages })
     },
     // advertisements of one position
-    '641e624160dd0': (req) => ok(ADS[text(req.fields.type)] ?? []),
+    // only the positions of the table itself: "constructor" names none
+    '641e624160dd0': (req) => ok(Object.prototype.hasOwnProperty.call(ADS, text(req.fields.type)) ? ADS[text(req.fields.type)] : []),
     // article titles of a category
     '64219a95b6200': (req, { db }) => {
       const rows = storefront(db).articles.filter((a) => a.category_id === text(req.fields.category_id))
@@ -246,7 +263,9 @@ const mod: EndpointModule = {
     // unread counts of the member
     '64241ca6cf066': (_req, { db, member }) => {
       if (!member) return NEED_LOGIN()
-      return ok(storefront(db).unread[member.id] ?? { article: 0, message: 0, chat: 0, all: 0 })
+      const set = storefront(db).unread
+      if (Object.prototype.hasOwnProperty.call(set, member.id)) return ok(set[member.id])
+      return ok(messageHooks.counts?.(db, member.id) ?? { article: 0, message: 0, chat: 0, all: 0 })
     },
     // the platform's category tree
     '63e369d925758': (_req, { db }) => {
@@ -331,6 +350,7 @@ const mod: EndpointModule = {
       if (!member) return NEED_LOGIN()
       const id = text(req.fields.store_id)
       if (id !== PLATFORM_STORE && !findStore(db, id)) return fail('店铺不存在')
+      messageHooks.chatOpened?.(db, member.id, id)
       return ok({ chat_url: id === PLATFORM_STORE ? 'https://kf.chengmuji.example/chat?store=platform' : chatUrl(id) })
     },
   },

@@ -9,17 +9,17 @@ export interface RouteWindow {
 }
 
 export interface RouteEntry {
-  path: string
+  path: RoutePath
   meta?: { isTabBar: true; isQuit: true }
   window: RouteWindow
 }
 
-const TABS = new Set(["/pages/tabBar/home/home", "/pages/tabBar/classification/classification", "/pages/tabBar/shopping/shopping", "/pages/tabBar/myhb/myhb"])
-const PULL = new Set(["/pages/sy/searchList/searchList", "/pages/tabBar/home/home", "/pages/wd/myNews/myNews"])
-const SHELL_TITLE = new Set(["/pages/tavolu-built-in/web-view/web-view", "/pages/wd/taskList/index", "/pages/wd/taskList/myrenwu"])
-const RESIZE = new Set(["/pages/fl/answer/answer", "/pages/fl/buyerAsk/buyerAsk", "/pages/fl/detailsComment/detailsComment"])
+const TABS = new Set<string>(["/pages/tabBar/home/home", "/pages/tabBar/classification/classification", "/pages/tabBar/shopping/shopping", "/pages/tabBar/myhb/myhb"])
+const PULL = new Set<string>(["/pages/sy/searchList/searchList", "/pages/tabBar/home/home", "/pages/wd/myNews/myNews"])
+const SHELL_TITLE = new Set<string>(["/pages/tavolu-built-in/web-view/web-view", "/pages/wd/taskList/index", "/pages/wd/taskList/myrenwu"])
+const RESIZE = new Set<string>(["/pages/fl/answer/answer", "/pages/fl/buyerAsk/buyerAsk", "/pages/fl/detailsComment/detailsComment"])
 
-const titles: [string, string][] = [
+const titles = [
   ['/pages/tabBar/home/home', '首页'],
   ['/pages/tabBar/classification/classification', '分类'],
   ['/pages/tabBar/login/login', '登录'],
@@ -117,7 +117,18 @@ const titles: [string, string][] = [
   ['/pages/xtsz/notificationSet/notificationSet', '通知设置'],
   ['/pages/xtsz/personalizedSettings/personalizedSettings', '个性化推荐设置'],
   ['/pages/xtsz/system/system', '系统设置'],
-]
+] as const satisfies readonly (readonly [`/pages/${string}`, string])[]
+
+/** A page's route: only the paths of the table, so a mistyped route fails the type check. */
+export type RoutePath = (typeof titles)[number][0]
+
+const ROUTE_PATHS: ReadonlySet<string> = new Set(titles.map(([path]) => path))
+
+/**
+ * Whether a text that did not come from the code (a server's link, a stored address) is one of
+ * the routes, exactly as the table writes it.
+ */
+export const isRoutePath = (path: string): path is RoutePath => ROUTE_PATHS.has(path)
 
 export const RouteTable: RouteEntry[] = titles.map(([path, title]) => {
   const window: RouteWindow = {

@@ -34,6 +34,8 @@ export const IS_DEV: number = 0
 export const API_VERSION = 'p7316'
 export const PAGE_SIZE = 15
 export const STATIC_URL = '/static/images/'
+/** The rewarded-video advertisement placement of the watch-video task. */
+export const REWARDED_AD_PLACEMENT_ID = '1507000689'
 export const HOME_PAGE_URL = ['/pages/tabBar/home/home']
 export const LOGIN_PAGE_URL = '/pages/tabBar/login/login'
 
@@ -176,3 +178,6 @@ export const SYSTEM_CONFIG = {
 export const SERIAL = ''
 export const TavoluChooseFileKey = ''
 export const needProductUrl: string[] = []
+
+/** The sign-in address of the merchant back office, which the my tab copies for a member whose store is open. */
+export const MERCHANT_ADMIN_URL = 'https://merchant.chengmuji.example/admin/login'

@@ -24,6 +24,8 @@ interface TestHooks {
   lifecycle?: unknown
   router?: unknown
   ui?: unknown
+  /** what the fakes were asked (shares, clipboard, saved pictures), for the journeys to read */
+  fakeState?: unknown
 }
 const testHooks = (win as (Window & { __CMJ_TEST__?: TestHooks }) | undefined)?.__CMJ_TEST__
 const testSetup = testHooks
@@ -33,6 +35,7 @@ const testSetup = testHooks
       testHooks.lifecycle = enableLifecycleLog()
       testHooks.router = $urouter
       testHooks.ui = { showModal, showToast }
+      testHooks.fakeState = f.fakeState
       if (testHooks.system) setSystemInfoOverride(testHooks.system)
     })
   : Promise.resolve()

@@ -18,6 +18,7 @@ export const routeDefs: RouteDef[] = RouteTable.map((r) => {
     isTabBar: !!r.meta?.isTabBar,
     enablePullDownRefresh: r.window.enablePullDownRefresh,
     customNav: r.window.navigationStyle === 'custom',
+    adjustResize: r.window.softinputMode === 'adjustResize',
     loader: loader ? () => loader().then((m) => m.default) : placeholder,
   }
 })

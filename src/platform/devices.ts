@@ -66,7 +66,8 @@ export interface RewardedAd {
   load(): Promise<void>
   show(): Promise<void>
   onLoad(cb: () => void): void
-  onClose(cb: (res: { isEnded: boolean }) => void): void
+  /** `res` may be missing: a close without details counts as not watched to the end */
+  onClose(cb: (res?: { isEnded: boolean }) => void): void
   onError(cb: (err: { errMsg: string }) => void): void
 }
 

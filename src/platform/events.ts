@@ -21,9 +21,10 @@ export const AppEventBus = {
     }
     AppEventBus.on(name, wrapped)
   },
-  /** Removes every handler of the name. */
-  off(name: string) {
-    handlers.delete(name)
+  /** Removes every handler of the name, or only `handler` when one is given. */
+  off(name: string, handler?: Handler) {
+    if (!handler) return void handlers.delete(name)
+    handlers.get(name)?.delete(handler)
   },
   listenerCount(name: string): number {
     return handlers.get(name)?.size ?? 0

@@ -1,6 +1,7 @@
-import { type Component, type InjectionKey, markRaw, nextTick, ref, shallowReactive, type Ref, inject } from 'vue'
+import { type Component, type InjectionKey, getCurrentInstance, markRaw, nextTick, onUnmounted, ref, shallowReactive, type Ref, inject } from 'vue'
 import { parseTarget } from '@/common/utils/url'
 import { DebugLog } from '@/services/debugLog'
+import { tellNoNetwork } from './network'
 
 export interface RouteDef {
   /** "/pages/<group>/<page>/<page>" */
@@ -10,6 +11,8 @@ export interface RouteDef {
   enablePullDownRefresh?: boolean
   /** the page draws its own top bar */
   customNav: boolean
+  /** the page shrinks above the on-screen keyboard, so its fixed bars stay in view */
+  adjustResize?: boolean
   loader: () => Promise<Component>
 }
 
@@ -98,7 +101,16 @@ async function createPage(target: string): Promise<PageInstance | null> {
     DebugLog('warn', 'no route for target', target)
     return null
   }
-  const component = markRaw(await route.loader())
+  let component: Component
+  try {
+    component = markRaw(await route.loader())
+  } catch (e) {
+    // the page's code or styles did not arrive (offline, a flaky network): nothing opens, the
+    // member is told, and the next try loads them afresh
+    tellNoNetwork()
+    DebugLog('warn', 'page code did not load', route.path, (e as Error)?.message)
+    return null
+  }
   const { query } = parseTarget(target)
   return shallowReactive({
     id: ++seq,
@@ -297,7 +309,15 @@ export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
 
 function register(name: HookName, fn: Hook) {
   const page = inject(PAGE_KEY, null)
-  if (page) page.hooks[name].push(fn)
+  if (!page) return
+  page.hooks[name].push(fn)
+  // a component that leaves its page (under v-if, say) takes its hooks with it
+  if (getCurrentInstance())
+    onUnmounted(() => {
+      const list = page.hooks[name]
+      const at = list.indexOf(fn)
+      if (at >= 0) list.splice(at, 1)
+    })
 }
 
 export const onLoad = (fn: (query: Record<string, string>) => void) => register('load', fn)
@@ -318,13 +338,32 @@ export function usePage(): PageInstance | undefined {
 
 const BOTTOM_DISTANCE = 50
 
+/** The content height at which each page last reached its bottom. */
+const bottomHeights = new WeakMap<PageInstance, number>()
+
 export function reportScroll(page: PageInstance, el: HTMLElement): void {
   if (!page.visible) return
   page.scrollTop = el.scrollTop
   call(page, 'pageScroll', { scrollTop: el.scrollTop })
+  checkBottom(page, el)
+}
+
+// An arrival at the bottom is a move onto it, or the bottom moving on (new rows) with the
+// member still there or jumping straight to the new end: each is reported once.
+function checkBottom(page: PageInstance, el: HTMLElement) {
   const atBottom = el.scrollTop + el.clientHeight >= el.scrollHeight - BOTTOM_DISTANCE
-  if (atBottom && !page.atBottom) call(page, 'reachBottom')
+  if (atBottom && (!page.atBottom || bottomHeights.get(page) !== el.scrollHeight)) {
+    bottomHeights.set(page, el.scrollHeight)
+    page.atBottom = true
+    call(page, 'reachBottom')
+    return
+  }
   page.atBottom = atBottom
+}
+
+/** After a page's content has grown without a scroll (new rows that may not fill the screen). */
+export function contentChanged(page: PageInstance | undefined = currentPage()): void {
+  if (page?.visible && page.scroller) checkBottom(page, page.scroller)
 }
 
 export function startPullDownRefresh(page: PageInstance | undefined = currentPage()): boolean {

@@ -1,4 +1,5 @@
 import { ref, type Ref } from 'vue'
+import { type Gesture, type Pointer, pointOf } from './gesture'
 
 export interface PullDownOptions {
   /** whether the drag may start: the list is at its top and not refreshing */
@@ -13,27 +14,32 @@ export interface PullDownOptions {
   max: number
 }
 
-type Point = TouchEvent | MouseEvent
-const pointY = (e: Point) => ('touches' in e ? (e.touches[0] ?? e.changedTouches[0]).clientY : e.clientY)
+export interface PullDown extends Gesture {
+  pull: Ref<number>
+  up(e?: Pointer, cancelled?: boolean): void
+}
 
-/** A drag down at the top of a list, by finger or mouse, that opens an indicator and refreshes on release. */
-export function usePullDown(o: PullDownOptions): { pull: Ref<number>; down(e: Point): void; move(e: Point): void; up(): void } {
+/**
+ * A drag down at the top of a list, by finger or mouse, that opens an indicator and refreshes on
+ * release; a cancelled touch closes the indicator without a refresh. Bind it with `v-gesture`.
+ */
+export function usePullDown(o: PullDownOptions): PullDown {
   const pull = ref(0)
   let start: number | null = null
   return {
     pull,
     down(e) {
-      if (o.canStart()) start = pointY(e)
+      if (o.canStart()) start = pointOf(e).clientY
     },
     move(e) {
-      if (start !== null) pull.value = Math.max(0, Math.min(o.max, (pointY(e) - start) * o.follow))
+      if (start !== null) pull.value = Math.max(0, Math.min(o.max, (pointOf(e).clientY - start) * o.follow))
     },
-    up() {
+    up(_e, cancelled = false) {
       if (start === null) return
       start = null
       const far = pull.value >= o.threshold
       pull.value = 0
-      if (far) o.trigger()
+      if (far && !cancelled) o.trigger()
     },
   }
 }

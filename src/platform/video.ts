@@ -19,3 +19,8 @@ export async function requestFullScreen(el: HTMLElement, direction: 0 | 90 | -90
 export function exitFullScreen(): void {
   if (doc?.fullscreenElement) void doc.exitFullscreen().catch(() => undefined)
 }
+
+/** Whether some element is full screen now. */
+export function isFullScreen(): boolean {
+  return !!doc?.fullscreenElement
+}

@@ -1,4 +1,5 @@
 import { doc, nav, win } from './env'
+import { showToast } from './ui'
 import {
   type AdsApi,
   type CanvasApi,
@@ -127,7 +128,11 @@ export const webLocation: LocationApi = {
 export const webShare: ShareApi = {
   async share(o) {
     const n = nav as Navigator & { share?: (d: { title?: string; text?: string; url?: string }) => Promise<void> }
-    if (!n?.share) throw new PlatformUnavailable('share')
+    if (!n?.share) {
+      // no WeChat in a browser; say so rather than fail in silence
+      showToast('当前环境不支持微信分享')
+      throw new PlatformUnavailable('share')
+    }
     await n.share({ title: o.title, text: o.summary, url: o.href })
   },
 }

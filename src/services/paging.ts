@@ -1,7 +1,7 @@
-import { ref, shallowRef, type Ref } from 'vue'
+import { nextTick, ref, shallowRef, type Ref } from 'vue'
 import { PAGE_SIZE } from '@/app/baseSettings'
 import { looseEq } from '@/common/utils/compare'
-import { onReachBottom } from '@/platform/pages'
+import { contentChanged, onPullDownRefresh, onReachBottom, usePage } from '@/platform/pages'
 import { showToast } from '@/platform/ui'
 import { $api, type Fields, type PagedResult } from './request'
 
@@ -17,10 +17,14 @@ export interface PagingList<Row = any> {
   isLoadInit: Ref<boolean>
   /** a page is being asked for */
   pagingListLoading: Ref<boolean>
+  /** the first page failed: the list shows its empty state and a way to try again */
+  pagingListFailed: Ref<boolean>
   /** start the list again from its first page */
   pagingListToggle(): Promise<void>
   /** ask for the next page; the page's reach-bottom does this by itself */
   pagingListNextPage(): Promise<void>
+  /** ask again for the first page after it failed (a tap on the empty state, a pull-down) */
+  pagingListRetry(): Promise<void>
 }
 
 export interface PagingOptions {
@@ -32,7 +36,8 @@ export interface PagingOptions {
 
 /**
  * Loads a long list a page at a time. A restart drops the replies of the list it replaced;
- * a failed page keeps the rows and is asked for again at the next bottom.
+ * a failed page keeps the rows and is asked for again at the next bottom. A failed first page
+ * leaves the list empty and marked failed, to be asked for again by a tap or a pull-down.
  */
 export function usePagingList<Row = any>(options: PagingOptions = {}): PagingList<Row> {
   const minixPagingListsApi = ref('')
@@ -45,6 +50,8 @@ export function usePagingList<Row = any>(options: PagingOptions = {}): PagingLis
   const listDataLength = ref(0)
   const isLoadInit = ref(false)
   const pagingListLoading = ref(false)
+  const pagingListFailed = ref(false)
+  const host = usePage()
 
   let page = 1
   let generation = 0
@@ -59,15 +66,17 @@ export function usePagingList<Row = any>(options: PagingOptions = {}): PagingLis
       reply = (await call<PagedResult<Row>>(api, { ...fields, page: String(page), list_rows: String(PAGE_SIZE) })).data
     } catch {
       // no reply: the request client has told the member
-      if (gen === generation) pagingListLoading.value = false
+      if (gen === generation) failed()
       return
     }
     if (gen !== generation) return
     pagingListLoading.value = false
     if (!looseEq(reply.code, 1)) {
       showToast(reply.msg)
+      failed()
       return
     }
+    pagingListFailed.value = false
     const result = (reply.data ?? {}) as Partial<PagedResult<Row>>
     const rows = Array.isArray(result.data) ? result.data : []
     listData.value.push(...rows)
@@ -77,7 +86,20 @@ export function usePagingList<Row = any>(options: PagingOptions = {}): PagingLis
     const current = Number(result.current_page ?? page)
     const last = Number(result.last_page ?? 0)
     pagingListLoadedAll.value = (last > 0 && current >= last) || rows.length < PAGE_SIZE
-    if (!pagingListLoadedAll.value) page++
+    if (!pagingListLoadedAll.value) {
+      page++
+      // rows that leave the member at the bottom (or do not fill the screen) ask for more
+      void nextTick(() => contentChanged(host))
+    }
+  }
+
+  function failed() {
+    pagingListLoading.value = false
+    if (page !== 1) return
+    pagingListFailed.value = true
+    pagingListLoadedAll.value = true
+    pagingListNoListData.value = true
+    isLoadInit.value = true
   }
 
   function pagingListToggle(): Promise<void> {
@@ -86,6 +108,7 @@ export function usePagingList<Row = any>(options: PagingOptions = {}): PagingLis
     isLoadInit.value = false
     pagingListLoadedAll.value = false
     pagingListNoListData.value = false
+    pagingListFailed.value = false
     listDataLength.value = 0
     listData.value = []
     fields = { ...(options.pagingListPostData ? options.pagingListPostData() : pagingListPostDataContent.value) }
@@ -99,7 +122,19 @@ export function usePagingList<Row = any>(options: PagingOptions = {}): PagingLis
     return load(generation)
   }
 
+  function pagingListRetry(): Promise<void> {
+    if (!pagingListFailed.value || pagingListLoading.value) return Promise.resolve()
+    pagingListFailed.value = false
+    pagingListLoadedAll.value = false
+    pagingListNoListData.value = false
+    isLoadInit.value = false
+    return load(generation)
+  }
+
   if (options.bindReachBottom !== false) onReachBottom(() => void pagingListNextPage())
+  // a page's pull-down also brings back a list whose first page failed (unless the page's own
+  // refresh has started the list again already)
+  onPullDownRefresh(() => void Promise.resolve().then(pagingListRetry))
 
   return {
     minixPagingListsApi,
@@ -112,7 +147,9 @@ export function usePagingList<Row = any>(options: PagingOptions = {}): PagingLis
     listDataLength,
     isLoadInit,
     pagingListLoading,
+    pagingListFailed,
     pagingListToggle,
     pagingListNextPage,
+    pagingListRetry,
   }
 }

@@ -1,6 +1,7 @@
 import { API_BASE_URL } from '@/app/baseSettings'
 import { AppConfig } from '@/app/appConfig'
 import { showToast } from '@/platform/ui'
+import { NETWORK_ERROR_TEXT, tellNoNetwork } from '@/platform/network'
 import { useAppStore } from '@/store'
 import { DebugLog } from './debugLog'
 import { looseEq } from '@/common/utils/compare'
@@ -27,7 +28,7 @@ export type Fields = Record<string, unknown>
 
 /** The header that carries the sign-in token. */
 export const TOKEN_HEADER = 'token'
-export const NETWORK_ERROR_TEXT = '网络异常，请稍后重试'
+export { NETWORK_ERROR_TEXT }
 
 /** A call that got no usable reply; the member has been told already. */
 export class RequestFailure extends Error {
@@ -37,14 +38,8 @@ export class RequestFailure extends Error {
   }
 }
 
-let lastToastAt = 0
-function tellMember() {
-  // several calls failing together give one toast
-  const now = Date.now()
-  if (now - lastToastAt < 1500) return
-  lastToastAt = now
-  showToast(NETWORK_ERROR_TEXT)
-}
+// several calls failing together give one toast, shared with pages whose code did not arrive
+const tellMember = tellNoNetwork
 
 function queryString(fields: Fields): string {
   const parts: string[] = []
@@ -136,6 +131,11 @@ export function isOk(res: ApiResponse | undefined): boolean {
 export interface CallOptions {
   /** a refusal is not toasted (the caller tells the member, or nothing is to be told) */
   quiet?: boolean
+  /**
+   * the latest-reply check (`useLatest().next()`): a reply that arrives once it no longer holds
+   * is dropped, neither toasted nor handed back
+   */
+  current?: () => boolean
 }
 
 /**
@@ -150,6 +150,7 @@ export async function callApi<T = any>(method: 'get' | 'post', path: string, fie
     if (e instanceof RequestFailure) return undefined
     throw e
   }
+  if (options.current && !options.current()) return undefined
   if (isOk(res)) return (res.data.data ?? null) as T
   if (!options.quiet) showToast(String(res.data.msg ?? ''))
   return undefined

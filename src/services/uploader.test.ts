@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMockServer, type MockServer } from '../../mock-server/index.ts'
+import { FilePart } from '../../mock-server/core.ts'
 import { apiUrls } from '@/app/apiUrls'
 import { API_BASE_URL } from '@/app/baseSettings'
 import { uiState } from '@/platform/ui'
@@ -9,7 +10,8 @@ import { TOKEN_HEADER } from './request'
 import { Uploader, type UploadResult } from './uploader'
 
 const UPLOAD = API_BASE_URL + apiUrls.UPLOAD_IMAGE_URL
-const png = (size = 8) => new Blob([new Uint8Array(size)], { type: 'image/png' })
+// the server tells a picture by its first bytes: a PNG signature, then padding
+const png = (size = 16) => new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...new Array(Math.max(0, size - 8)).fill(0)])], { type: 'image/png' })
 
 let server: MockServer
 let calls: { headers: Record<string, string>; filename: string }[]
@@ -34,7 +36,7 @@ beforeEach(() => {
     if (how === 'down') throw new TypeError('Failed to fetch')
     if (how) await new Promise((r) => setTimeout(r, how))
     const data = new Uint8Array(await file.arrayBuffer())
-    const body = await server.call({ method: 'POST', id: apiUrls.UPLOAD_IMAGE_URL.split('/').pop()!, fields: { file: { filename: file.name, type: file.type, data } }, token: headers[TOKEN_HEADER] ?? '' })
+    const body = await server.call({ method: 'POST', id: apiUrls.UPLOAD_IMAGE_URL.split('/').pop()!, fields: { file: new FilePart(file.name, file.type, data) }, token: headers[TOKEN_HEADER] ?? '' })
     return new Response(body)
   }) as typeof fetch
 })
@@ -69,7 +71,7 @@ describe('Uploader', () => {
     expect(results.map((r) => /_(\d+)\.png$/.test(r.path ?? ''))).toEqual([true, true, true])
     // the server stored them as they arrived (b, c, a); the results keep the order handed over
     expect(results.map((r) => r.id)).toEqual(['3', '1', '2'])
-    const stored = [...(server.db.uploads as Map<string, unknown>).keys()].map((k) => '/upload/' + k)
+    const stored = [...server.db.uploads.files.keys()].map((k) => '/upload/' + k)
     expect(stored).toEqual(expect.arrayContaining(results.map((r) => r.path)))
     expect(toast()).toBe('')
   })

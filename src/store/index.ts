@@ -18,6 +18,13 @@ export interface SearchWord {
 
 export type UserRecord = Record<string, any>
 
+/** The member record without the sign-in token, which the store keeps once, as `token`. */
+function withoutToken(user: unknown): UserRecord {
+  if (!user || typeof user !== 'object' || Array.isArray(user)) return {}
+  const { user_token: _token, ...rest } = user as UserRecord
+  return rest
+}
+
 const KEYS = { token: 'token', userInfo: 'userInfo', history: 'appSearchHistory' } as const
 const HISTORY_MAX = 20
 /** Kept by "清除缓存": the sign-in and the privacy agreement. */
@@ -50,7 +57,8 @@ const THEME = themeColorStyle()
 export const useAppStore = defineStore('app', {
   state: () => ({
     token: getStorage<string>(KEYS.token) ?? '',
-    userInfo: (getStorage<UserRecord>(KEYS.userInfo) ?? {}) as UserRecord,
+    // a record stored by an older build may still carry the token
+    userInfo: withoutToken(getStorage<UserRecord>(KEYS.userInfo)),
     location: undefined as AppLocation | undefined,
     appSearchHistory: (getStorage<SearchWord[]>(KEYS.history) ?? []) as SearchWord[],
     appSystemIdentification: systemIdentification(),
@@ -67,7 +75,7 @@ export const useAppStore = defineStore('app', {
       setStorage(KEYS.token, this.token)
     },
     updateUserInfo(user: UserRecord) {
-      this.userInfo = user && typeof user === 'object' ? user : {}
+      this.userInfo = withoutToken(user)
       setStorage(KEYS.userInfo, this.userInfo)
     },
     logout() {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { h, nextTick } from 'vue'
-import { mountWithPage } from '../../../tests/utils'
+import { mountWithPage } from '../../../tests/kit'
 import Swipers from './swipers.vue'
 
 afterEach(() => vi.useRealTimers())

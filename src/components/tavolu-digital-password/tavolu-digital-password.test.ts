@@ -8,7 +8,7 @@ function mountBoxes(props: Record<string, unknown> = {}) {
     props: {
       modelValue: '',
       initOpen: true,
-      'onUpdate:modelValue': (v: string) => wrapper.setProps({ modelValue: v }),
+      'onUpdate:modelValue': (v: string | number) => wrapper.setProps({ modelValue: v }),
       'onUpdate:initOpen': (v: boolean) => wrapper.setProps({ initOpen: v }),
       ...props,
     },

@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { getCurrentScope, onScopeDispose, ref } from 'vue'
 import { apiUrls } from '@/app/apiUrls'
 import { IS_DEV } from '@/app/baseSettings'
 import { t } from '@/app/i18n'
@@ -21,6 +21,12 @@ export function useCodeSender(target: () => SenderTarget) {
   const flag = ref(false)
   const waiting = ref(false)
   let timer: ReturnType<typeof setInterval> | undefined
+  // the wait ends with the component that shows it
+  if (getCurrentScope())
+    onScopeDispose(() => {
+      clearInterval(timer)
+      timer = undefined
+    })
 
   function tick() {
     if (time.value === 1) {

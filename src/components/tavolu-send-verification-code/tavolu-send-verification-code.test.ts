@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMockServer, type MockServer } from '../../../mock-server/index.ts'
 import { uiState } from '@/platform/ui'
 import { $message } from '@/services/util'
-import { flushPromises, mountWithPage, useMockFetch } from '../../../tests/utils'
+import { flushPromises, mountWithPage, useMockFetch } from '../../../tests/kit'
 import Sender from './tavolu-send-verification-code.vue'
 
 const SEND = '5b5bdc44796e8'
@@ -119,6 +119,15 @@ describe('the SMS code sender', () => {
     expect(s.label()).toBe('获取验证码')
     await s.tap()
     expect(toasts.at(-1)).toBe('验证码发送成功')
+  })
+
+  it('stops counting when the sender leaves the page', async () => {
+    const s = mountSender('13800000001')
+    const others = vi.getTimerCount()
+    await s.tap()
+    expect(vi.getTimerCount()).toBe(others + 1)
+    s.wrapper.unmount()
+    expect(vi.getTimerCount()).toBe(others)
   })
 
   it('gives every sender its own wait', async () => {

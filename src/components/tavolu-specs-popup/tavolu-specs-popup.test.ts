@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { h, reactive } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { uiState } from '@/platform/ui'
-import TavoluSpecsPopup, { type SpecsMode } from './tavolu-specs-popup.vue'
+import TavoluSpecsPopup, { type SpecsChooser, type SpecsMode } from './tavolu-specs-popup.vue'
 
 const SPECS = [
   { name: '规格', list: [ { id: 'a1', name: '标准装' }, { id: 'a2', name: '礼盒装' } ] },
@@ -19,8 +19,6 @@ const SKUS = [
   sku('a2_b3', '礼盒装 限定', '130.50', 0),
 ]
 
-type Chooser = { open(mode: SpecsMode): void; close(): void }
-
 /** A page holding the chooser the way the goods page binds it. */
 function mountPage(goods: { spec_list: unknown; sku_list: unknown; stock?: number } = { spec_list: SPECS, sku_list: SKUS }) {
   const page = reactive({
@@ -30,12 +28,12 @@ function mountPage(goods: { spec_list: unknown; sku_list: unknown; stock?: numbe
     dataDetails: { shop_price: '100.00', thumb: '/mock-img/goods.svg', market_price: '199.00', member_price: '95.00', stock: goods.stock ?? 15 } as Record<string, unknown>,
     events: [] as string[],
   })
-  let chooser: Chooser | null = null
+  let chooser: SpecsChooser | null = null
   const wrapper: VueWrapper<any> = mount(
     {
       render: () =>
         h(TavoluSpecsPopup, {
-          ref: (r: unknown) => (chooser = r as Chooser),
+          ref: (r: unknown) => (chooser = r as SpecsChooser),
           speclist: goods.spec_list,
           skulist: goods.sku_list,
           skuId: page.sku_id,
@@ -53,7 +51,7 @@ function mountPage(goods: { spec_list: unknown; sku_list: unknown; stock?: numbe
           'onUpdate:marketPrice': (v: string | number) => (page.dataDetails.market_price = v),
           'onUpdate:memberPrice': (v: string | number) => (page.dataDetails.member_price = v),
           'onUpdate:stock': (v: string | number) => (page.dataDetails.stock = v),
-          'onUpdate:number': (v: number) => (page.buy_num = v),
+          'onUpdate:number': (v: string | number) => (page.buy_num = v),
           // each event notes the values the page would send at that moment
           onAddCart: () => page.events.push(`addCart ${page.sku_id} ${page.buy_num}`),
           onBuyNow: () => page.events.push(`buyNow ${page.sku_id} ${page.buy_num} ${page.dataDetails.shop_price}`),

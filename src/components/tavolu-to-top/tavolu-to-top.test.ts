@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
-import { mountWithPage } from '../../../tests/utils'
+import { mountWithPage } from '../../../tests/kit'
 import TavoluToTop from './tavolu-to-top.vue'
 
 describe('tavoluToTop', () => {

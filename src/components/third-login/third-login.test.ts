@@ -4,9 +4,8 @@ import { accounts } from '../../../mock-server/endpoints/accounts.ts'
 import { parseTarget } from '@/common/utils/url'
 import { fakeState } from '@/platform/fakes'
 import { setSystemInfoOverride } from '@/platform/system'
-import { startAccountsTest } from '@/services/accounts/testFixture'
+import { flushPromises, mountWithPage, startFlowTest } from '../../../tests/kit'
 import { useAppStore } from '@/store'
-import { flushPromises, mountWithPage } from '../../../tests/utils'
 import ThirdLogin from './third-login.vue'
 
 let server: MockServer
@@ -14,7 +13,7 @@ let toasts: string[]
 let nav: string[]
 
 beforeEach(() => {
-  ;({ server, toasts, nav } = startAccountsTest(['navigateTo', 'switchTab']))
+  ;({ server, toasts, nav } = startFlowTest(['navigateTo', 'switchTab']))
 })
 
 afterEach(() => {

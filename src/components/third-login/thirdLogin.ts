@@ -5,7 +5,7 @@ import { PlatformUnavailable, type OAuthProvider } from '@/platform/devices'
 import { devices } from '@/platform/devicesRegistry'
 import type { PlatformName } from '@/platform/system'
 import { DebugLog } from '@/services/debugLog'
-import { $api, isOk } from '@/services/request'
+import { postData } from '@/services/request'
 import { $urouter } from '@/services/router'
 import { $message } from '@/services/util'
 import { BIND_PHONE } from '@/services/accounts/routes'
@@ -37,6 +37,15 @@ interface ThirdReply extends Partial<SignInData> {
   is_bind?: unknown
 }
 
+/**
+ * What the phone binding needs of a provider's result, and all that goes into its address: the
+ * provider, the account's id and its nickname; the provider's tokens stay out of every route.
+ */
+export function bindingInfo(kind: OAuthProvider, result: Record<string, unknown>): string {
+  const id = result.openid ?? result.unionid
+  return JSON.stringify({ provider: kind, openid: id === undefined || id === null ? '' : String(id), nickname: String(result.nickname ?? '') })
+}
+
 /** One tap on a provider: its sign-in, then ours; an account without a phone goes to the binding page. */
 export async function thirdSignIn(kind: OAuthProvider, tick: boolean): Promise<void> {
   if (!tick) return $message.info('请勾选协议')
@@ -51,9 +60,8 @@ export async function thirdSignIn(kind: OAuthProvider, tick: boolean): Promise<v
   }
   const third_type = kind
   const extend_info = JSON.stringify(result)
-  const res = await $api.post<ThirdReply>(apiUrls.post5d7660a421e69, { third_type, extend_info })
-  if (!isOk(res)) return $message.info(res.data.msg)
-  const data = res.data.data
+  const data = await postData<ThirdReply>(apiUrls.post5d7660a421e69, { third_type, extend_info })
+  if (data === undefined) return
   if (looseEq(data?.is_bind, 1)) return signInCommit(data as SignInData)
-  await $urouter.navigateTo(buildUrl(BIND_PHONE, { third_type, extend_info }))
+  await $urouter.navigateTo(buildUrl(BIND_PHONE, { third_type, extend_info: bindingInfo(kind, result) }))
 }

@@ -3,20 +3,19 @@ import type { MockServer } from '../../../mock-server/index.ts'
 import { issueToken } from '../../../mock-server/endpoints/accounts.ts'
 import { handOver } from '@/services/accounts/handover'
 import { LOGIN_PWD_NEW, PAY_PWD_FIRST_SETUP, PAY_PWD_OLD } from '@/services/accounts/routes'
-import { startAccountsTest, type SentRequest } from '@/services/accounts/testFixture'
+import { flushPromises, mountWithPage, startFlowTest, type SentCall } from '../../../tests/kit'
 import { useAppStore } from '@/store'
-import { flushPromises, mountWithPage } from '../../../tests/utils'
 import ChangePwdPhoneCode from './changePwdPhoneCode/changePwdPhoneCode.vue'
 import ChangePwdPhone from './changePwdPhone/changePwdPhone.vue'
 import ChangePayPwd from './changePayPwd/changePayPwd.vue'
 
 let server: MockServer
-let requests: SentRequest[]
+let requests: SentCall[]
 let toasts: string[]
 let nav: string[]
 
 beforeEach(() => {
-  ;({ server, requests, toasts, nav } = startAccountsTest(['navigateTo', 'redirectTo']))
+  ;({ server, requests, toasts, nav } = startFlowTest(['navigateTo', 'redirectTo']))
 })
 
 afterEach(() => vi.restoreAllMocks())
@@ -69,14 +68,14 @@ describe('the new-password page', () => {
 
 describe('the pay-password menu', () => {
   const rows = (w: Awaited<ReturnType<typeof open>>['wrapper']) => w.findAll('.account-menu-row')
-  const prompt = (w: Awaited<ReturnType<typeof open>>['wrapper']) => w.find('.setup-prompt')
+  const prompt = (w: Awaited<ReturnType<typeof open>>['wrapper']) => w.find('.confirm-dialog')
 
   it('offers the first setup to a member without a pay password', async () => {
     const { wrapper } = await open(ChangePayPwd, 5)
     await rows(wrapper)[1].trigger('click')
     expect(prompt(wrapper).isVisible()).toBe(true)
     expect(prompt(wrapper).text()).toContain('尚未设置支付密码？是否前往设置')
-    await wrapper.find('.setup-prompt-confirm').trigger('click')
+    await wrapper.find('.confirm-dialog-ok').trigger('click')
     expect(nav).toEqual([`navigateTo ${PAY_PWD_FIRST_SETUP}`])
   })
 
@@ -89,7 +88,7 @@ describe('the pay-password menu', () => {
     await rows(m.wrapper)[0].trigger('click')
     expect(nav).toEqual([])
     expect(prompt(m.wrapper).isVisible()).toBe(true)
-    await m.wrapper.find('.setup-prompt-cancel').trigger('click')
+    await m.wrapper.find('.confirm-dialog-cancel').trigger('click')
     await new Promise((r) => setTimeout(r, 80))
     await flushPromises()
     await rows(m.wrapper)[0].trigger('click')

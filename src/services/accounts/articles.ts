@@ -1,6 +1,5 @@
 import { apiUrls } from '@/app/apiUrls'
-import { $api, isOk } from '@/services/request'
-import { $message } from '@/services/util'
+import { getData } from '@/services/request'
 
 /** A fixed text the server keeps under a column number. */
 export interface ColumnArticle {
@@ -18,10 +17,5 @@ export type ArticleColumn = '1' | '2' | '5' | '6' | '7' | '18' | '19'
 
 /** The article of a column, or null after a refusal (its message shown). */
 export async function loadColumnArticle(column: ArticleColumn): Promise<ColumnArticle | null> {
-  const res = await $api.get<ColumnArticle>(apiUrls.post641568f1b6f87, { column_id: column })
-  if (!isOk(res)) {
-    $message.info(res.data.msg)
-    return null
-  }
-  return res.data.data
+  return (await getData<ColumnArticle>(apiUrls.post641568f1b6f87, { column_id: column })) ?? null
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MockServer } from '../../../mock-server/index.ts'
 import { accounts, issueToken, SEED_PASSWORD, SEED_PAY_PASSWORD } from '../../../mock-server/endpoints/accounts.ts'
 import { useAppStore } from '@/store'
-import { flushPromises } from '../../../tests/utils'
+import { flushPromises, startFlowTest, type SentCall } from '../../../tests/kit'
 import { handOver, receiveHandover } from './handover'
 import { LOGIN, LOGIN_PWD_NEW, PAY_PWD_CHECK, PAY_PWD_CONFIRM, PAY_PWD_NEW, PAY_PWD_OLD, PHONE_NEW } from './routes'
 import {
@@ -18,19 +18,18 @@ import {
   passOldPayPassword,
   type CheckStepKind,
 } from './security'
-import { startAccountsTest, type SentRequest } from './testFixture'
 
 const MOBILE = '13800000001'
 
 let server: MockServer
-let requests: SentRequest[]
+let requests: SentCall[]
 let toasts: string[]
 let nav: string[]
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   setActivePinia(createPinia())
-  ;({ server, requests, toasts, nav } = startAccountsTest(['navigateTo', 'redirectTo', 'reLaunch', 'navigateBack']))
+  ;({ server, requests, toasts, nav } = startFlowTest(['navigateTo', 'redirectTo', 'reLaunch', 'navigateBack']))
   useAppStore().saveToken(issueToken(server.db, 1))
 })
 

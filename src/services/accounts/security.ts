@@ -3,7 +3,7 @@
 import { apiUrls } from '@/app/apiUrls'
 import { looseEq } from '@/common/utils/compare'
 import { buildUrl } from '@/common/utils/url'
-import { $api, isOk } from '@/services/request'
+import { getData, postData } from '@/services/request'
 import { $urouter } from '@/services/router'
 import { $message } from '@/services/util'
 import type { UserRecord } from '@/store'
@@ -24,12 +24,7 @@ import { signOutAndRelaunch } from './session'
 
 /** The member's own record, or null after a refusal (its message shown). */
 export async function loadMemberRecord(): Promise<UserRecord | null> {
-  const res = await $api.get(apiUrls.post5c78c4772da97, {})
-  if (!isOk(res)) {
-    $message.info(res.data.msg)
-    return null
-  }
-  return res.data.data as UserRecord
+  return (await getData<UserRecord>(apiUrls.post5c78c4772da97, {})) ?? null
 }
 
 // ---- the bound-phone check step ----
@@ -49,8 +44,7 @@ export const BOUND_PHONE_CODE_TYPE = '3'
 export async function passCheckStep(kind: CheckStepKind, code: string, mobile: string): Promise<void> {
   const bad = checkCode(code)
   if (bad) return $message.info(bad)
-  const res = await $api.post(apiUrls.post5f6db4db8abcf, { code, type: 3, mobile })
-  if (!isOk(res)) return $message.info(res.data.msg)
+  if ((await postData(apiUrls.post5f6db4db8abcf, { code, type: 3, mobile })) === undefined) return
   if (kind === 'loginPassword') {
     handOver(LOGIN_PWD_NEW, { mobile, code })
     await $urouter.redirectTo(LOGIN_PWD_NEW)
@@ -72,16 +66,14 @@ export interface PhonePasswordChange extends NewPasswordForm {
 export async function changePasswordByPhone(f: PhonePasswordChange): Promise<void> {
   const bad = checkNewPassword(f)
   if (bad) return $message.info(bad)
-  const res = await $api.post(apiUrls.post5caeeba9866aa, { password: f.qrPwd, account: f.mobile, code: f.code, account_type: 'mobile' })
-  if (!isOk(res)) return $message.info(res.data.msg)
+  if ((await postData(apiUrls.post5caeeba9866aa, { password: f.qrPwd, account: f.mobile, code: f.code, account_type: 'mobile' })) === undefined) return
   signOutAndRelaunch()
 }
 
 export async function changePasswordByOld(f: OldPasswordForm): Promise<void> {
   const bad = checkOldPasswordChange(f)
   if (bad) return $message.info(bad)
-  const res = await $api.post(apiUrls.post5da9ab4c4c7af, { old_password: f.oldPwd, password: f.qrPwd })
-  if (!isOk(res)) return $message.info(res.data.msg)
+  if ((await postData(apiUrls.post5da9ab4c4c7af, { old_password: f.oldPwd, password: f.qrPwd })) === undefined) return
   signOutAndRelaunch()
 }
 
@@ -96,12 +88,7 @@ export function hasPayPassword(falg: unknown): boolean {
 }
 
 export async function loadPayPasswordState(): Promise<{ falg: unknown } | null> {
-  const res = await $api.post(apiUrls.post5f64a4d364b44, {})
-  if (!isOk(res)) {
-    $message.info(res.data.msg)
-    return null
-  }
-  return res.data.data as { falg: unknown }
+  return (await postData<{ falg: unknown }>(apiUrls.post5f64a4d364b44, {})) ?? null
 }
 
 /** A row of the pay-password menu: into the wizard when a pay password is set, else the set-up prompt. */
@@ -130,8 +117,7 @@ export const PAY_PASSWORD_BACK_DELAY_MS = 800
 export async function confirmPayPassword(pwd: string, newPwd: string, oldPwd: string, type: string): Promise<void> {
   const bad = checkConfirmPayPassword(pwd, newPwd)
   if (bad) return $message.info(bad)
-  const res = await $api.post(apiUrls.post5f69dfd20a8c5, { pay_password: oldPwd, new_pay_password: newPwd, type })
-  if (!isOk(res)) return $message.info(res.data.msg)
+  if ((await postData(apiUrls.post5f69dfd20a8c5, { pay_password: oldPwd, new_pay_password: newPwd, type })) === undefined) return
   $message.info('修改成功')
   dropHandovers()
   setTimeout(() => void $urouter.navigateBack(3), PAY_PASSWORD_BACK_DELAY_MS)
@@ -142,7 +128,6 @@ export async function confirmPayPassword(pwd: string, newPwd: string, oldPwd: st
 export async function changeBoundPhone(mobile: string, code: string): Promise<void> {
   const bad = checkNewPhone(mobile, code)
   if (bad) return $message.info(bad)
-  const res = await $api.post(apiUrls.post5f6c915d69d1f, { mobile, code, type: '5' })
-  if (!isOk(res)) return $message.info(res.data.msg)
+  if ((await postData(apiUrls.post5f6c915d69d1f, { mobile, code, type: '5' })) === undefined) return
   signOutAndRelaunch()
 }

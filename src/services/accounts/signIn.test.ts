@@ -5,19 +5,19 @@ import { accounts, SEED_PASSWORD } from '../../../mock-server/endpoints/accounts
 import { useAppStore } from '@/store'
 import { HOME, LOGIN } from './routes'
 import { bindPhone, codeSignIn, passwordSignIn, register, resetForgottenPassword } from './signIn'
-import { startAccountsTest, type SentRequest } from './testFixture'
+import { startFlowTest, type SentCall } from '../../../tests/kit'
 
 const NEW = '13912345678'
 
 let server: MockServer
-let requests: SentRequest[]
+let requests: SentCall[]
 let toasts: string[]
 let log: string[]
 
 beforeEach(() => {
   setActivePinia(createPinia())
   // the store's actions and the router calls in one log, in the order they come
-  ;({ server, requests, toasts, nav: log } = startAccountsTest(['switchTab', 'redirectTo', 'navigateTo']))
+  ;({ server, requests, toasts, nav: log } = startFlowTest(['switchTab', 'redirectTo', 'navigateTo']))
   const store = useAppStore()
   store.$onAction(({ name, args }) => void log.push(`${name} ${typeof args[0] === 'string' ? args[0] : JSON.stringify(Object.keys(args[0] ?? {}))}`))
 })
@@ -49,8 +49,9 @@ describe('the sign-in commit', () => {
     const store = useAppStore()
     expect(log).toEqual([`saveToken ${store.token}`, `updateUserInfo ${USER_KEYS}`, `switchTab ${HOME}`])
     expect(server.db.tokens.has(store.token)).toBe(true)
-    expect(store.userInfo.user_token).toBe(store.token)
-    expect(kept).toEqual([{ userinfo: store.userInfo }])
+    // the token is kept once: the stored record is the reply's without it
+    expect(store.userInfo).not.toHaveProperty('user_token')
+    expect(kept).toEqual([{ userinfo: { ...store.userInfo, user_token: store.token } }])
     expect(toasts).toEqual([])
   })
 })

@@ -1,6 +1,6 @@
 // The sign-in, registration, reset and binding submits.
 import { apiUrls } from '@/app/apiUrls'
-import { $api, isOk } from '@/services/request'
+import { postData } from '@/services/request'
 import { $urouter } from '@/services/router'
 import { $message } from '@/services/util'
 import {
@@ -22,9 +22,9 @@ type Keep = (data: SignInData) => void
  */
 async function signInWith(bad: string, path: string, fields: Record<string, string>, keep?: Keep): Promise<void> {
   if (bad) return $message.info(bad)
-  const res = await $api.post<SignInData>(path, fields)
-  if (!isOk(res)) return $message.info(res.data.msg)
-  await signInCommit(res.data.data, keep)
+  const data = await postData<SignInData>(path, fields)
+  if (data === undefined) return
+  await signInCommit(data, keep)
 }
 
 export async function passwordSignIn(form: PasswordSignInForm, keep?: Keep): Promise<void> {
@@ -75,7 +75,6 @@ export async function bindPhone(form: BindPhoneForm, keep?: Keep): Promise<void>
 export async function resetForgottenPassword(form: PhoneCodePasswordForm): Promise<void> {
   const bad = checkPhoneCodePassword(form)
   if (bad) return $message.info(bad)
-  const res = await $api.post(apiUrls.post5caeeba9866aa, { password: form.password, account: form.mobile, code: form.code, account_type: 'mobile' })
-  if (!isOk(res)) return $message.info(res.data.msg)
+  if ((await postData(apiUrls.post5caeeba9866aa, { password: form.password, account: form.mobile, code: form.code, account_type: 'mobile' })) === undefined) return
   await $urouter.redirectTo(LOGIN)
 }

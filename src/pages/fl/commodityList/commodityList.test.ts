@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { fakeState } from '@/platform/fakes'
 import { useAppStore } from '@/store'
-import { flushPromises } from '../../../../tests/utils'
-import { openPage, useStorefrontTest } from '../../../../tests/storefront'
+import { flushPromises, openPage, usePageTest } from '../../../../tests/kit'
 import CommodityList from './commodityList.vue'
 
 const GOODS = '64184ac1cafc3'
@@ -11,7 +10,7 @@ const STORES = '641e88b843d57'
 const BRANDS = '63e36c4963fb8'
 const HERE = { latitude: 22.54, longitude: 114.05, city: '深圳市', addressDesc: '福田区' }
 
-const { sf, nav } = useStorefrontTest({ router: true })
+const { sf, nav } = usePageTest({ router: true })
 beforeEach(() => {
   fakeState.location = { ...HERE }
 })
@@ -19,7 +18,7 @@ beforeEach(() => {
 async function open(query: Record<string, string> = {}) {
   const { wrapper, page } = await openPage(CommodityList, query)
   const click = async (text: string) => {
-    await wrapper.findAll('.gl-sort-key').find((k) => k.text() === text)!.trigger('click')
+    await wrapper.findAll('.sort-key').find((k) => k.text() === text)!.trigger('click')
     await flushPromises()
   }
   return { wrapper, page, click }
@@ -41,14 +40,14 @@ describe('goods list, opening', () => {
     const { wrapper, click } = await open({ shop_id: '1' })
     expect(sf.calls(GOODS)).toHaveLength(0)
     expect(sf.calls(STORES)[0].fields).toMatchObject({ is_goods: '1', goods_num: '3', sort: '', order: 'desc', lat: '22.54', lng: '114.05' })
-    expect(wrapper.findAll('.gl-sort-key').map((k) => k.text())).toEqual(['综合', '店铺'])
-    expect(wrapper.find('.gl-sort-key.gl-on').text()).toBe('店铺')
+    expect(wrapper.findAll('.sort-key').map((k) => k.text())).toEqual(['综合', '店铺'])
+    expect(wrapper.find('.sort-key.sort-on').text()).toBe('店铺')
     expect(wrapper.find('.gl-cut').exists()).toBe(false)
     // nearest first: the store in Shenzhen, 0.01° of longitude away
-    expect([wrapper.find('.gl-store-name').text(), wrapper.find('.gl-store-km').text()]).toEqual(['数码小栈', '1.0km'])
+    expect([wrapper.find('.summary-name').text(), wrapper.find('.gl-store-km').text()]).toEqual(['数码小栈', '1.0km'])
     await click('综合')
     expect(lastGoods().sort).toBe('1')
-    expect(wrapper.findAll('.gl-good').length).toBeGreaterThan(0)
+    expect(wrapper.findAll('.goods-card').length).toBeGreaterThan(0)
     expect(sf.calls(BRANDS)).toHaveLength(0)
     expect(wrapper.findAll('.gl-brand')).toHaveLength(0)
   })
@@ -59,10 +58,10 @@ describe('goods list sort bar', () => {
     const { wrapper, click } = await open()
     await click('销量')
     expect([lastGoods().sort, lastGoods().order]).toEqual(['2', 'asc'])
-    expect(wrapper.findAll('.gl-arrow').map((a) => a.attributes('src')!.split('/').pop())).toEqual(['94.png', '14.png'])
+    expect(wrapper.findAll('.sort-arrow').map((a) => a.attributes('src')!.split('/').pop())).toEqual(['94.png', '14.png'])
     await click('价格')
     expect([lastGoods().sort, lastGoods().order]).toEqual(['3', 'desc'])
-    const prices = wrapper.findAll('.gl-good-price').map((p) => parseFloat(p.text()))
+    const prices = wrapper.findAll('.goods-card-price').map((p) => parseFloat(p.text()))
     expect(prices).toEqual([...prices].sort((a, b) => b - a))
   })
 
@@ -78,7 +77,7 @@ describe('goods list sort bar', () => {
 
 describe('goods list filter drawer', () => {
   async function chooseInDrawer(wrapper: Awaited<ReturnType<typeof open>>['wrapper']) {
-    await wrapper.findAll('.gl-sort-key').find((k) => k.text().startsWith('筛选'))!.trigger('click')
+    await wrapper.findAll('.sort-key').find((k) => k.text().startsWith('筛选'))!.trigger('click')
     await wrapper.findAll('.gl-brand').find((b) => b.text() === '小米')!.trigger('click')
     await wrapper.findAll('.price-preset').find((b) => b.text() === '100-500')!.trigger('click')
     await nextTick()
@@ -90,7 +89,7 @@ describe('goods list filter drawer', () => {
     expect(wrapper.find('.gl-brand-on').text()).toBe('小米')
     await click('销量')
     expect(lastGoods()).toMatchObject({ brand_id: '10', min_price: '100', max_price: '500' })
-    const prices = wrapper.findAll('.gl-good-price').map((p) => parseFloat(p.text()))
+    const prices = wrapper.findAll('.goods-card-price').map((p) => parseFloat(p.text()))
     expect(prices.every((p) => p >= 100 && p <= 500)).toBe(true)
   })
 
@@ -142,18 +141,18 @@ describe('goods list search box', () => {
     await wrapper.find('.gl-search-btn').trigger('click')
     await flushPromises()
     expect(sf.calls(STORES).at(-1)!.fields.keyword).toBe('茶')
-    expect(wrapper.findAll('.gl-store-name').map((n) => n.text())).toEqual(['江南茶舍'])
+    expect(wrapper.findAll('.summary-name').map((n) => n.text())).toEqual(['江南茶舍'])
   })
 })
 
 describe('goods list cards', () => {
   it('the store line opens the store alone; the rest of the card opens the goods', async () => {
     const { wrapper } = await open()
-    const card = wrapper.findAll('.gl-good')[0]
+    const card = wrapper.findAll('.goods-card')[0]
     await card.find('.gl-good-store').trigger('click')
     expect(nav).toHaveBeenCalledTimes(1)
     expect(nav.mock.calls[0][0]).toMatch(/^\/pages\/fl\/shopIndex\/shopIndex\?usermerchant_aid=\d+$/)
-    await card.find('.gl-good-name').trigger('click')
+    await card.find('.goods-card-name').trigger('click')
     expect(nav).toHaveBeenCalledTimes(2)
     expect(nav.mock.calls[1][0]).toMatch(/^\/pages\/fl\/shopDetail\/shopDetail\?id=\d+$/)
   })

@@ -1,15 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises } from '../../../../tests/utils'
-import { openPage, useStorefrontTest } from '../../../../tests/storefront'
+import { flushPromises, openPage, usePageTest } from '../../../../tests/kit'
 import MerchantGoods from './merchantGoods.vue'
 
 const GOODS = '64184ac1cafc3'
-const { sf, redirect } = useStorefrontTest({ router: true })
+const { sf, redirect } = usePageTest({ router: true })
 
 async function open(query: Record<string, string> = {}) {
   const { wrapper } = await openPage(MerchantGoods, query)
   const tap = async (text: string) => {
-    await wrapper.findAll('.mg-sort-key').find((k) => k.text() === text)!.trigger('click')
+    await wrapper.findAll('.sort-key').find((k) => k.text() === text)!.trigger('click')
     await flushPromises()
   }
   return { wrapper, tap }
@@ -53,14 +52,14 @@ describe('store goods page', () => {
 
   it('the layout toggle switches twice back to the same grid without a request', async () => {
     const { wrapper } = await open({ shop_id: '86' })
-    const names = wrapper.findAll('.mg-good-name').map((n) => n.text())
+    const names = wrapper.findAll('.goods-card-name').map((n) => n.text())
     const cut = () => wrapper.find('.mg-cut')
     expect(cut().attributes('src')).toMatch(/133\.png$/)
     await cut().trigger('click')
     expect([wrapper.find('.mg-rows').exists(), cut().attributes('src')!.split('/').pop()]).toEqual([true, '100.png'])
     await cut().trigger('click')
     expect(wrapper.find('.mg-grid').exists()).toBe(true)
-    expect(wrapper.findAll('.mg-good-name').map((n) => n.text())).toEqual(names)
+    expect(wrapper.findAll('.goods-card-name').map((n) => n.text())).toEqual(names)
     expect(sf.calls(GOODS)).toHaveLength(1)
   })
 

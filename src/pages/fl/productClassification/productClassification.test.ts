@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { flushPromises } from '../../../../tests/utils'
-import { openPage, toast, useStorefrontTest } from '../../../../tests/storefront'
+import { flushPromises, openPage, toast, usePageTest } from '../../../../tests/kit'
 import ProductClassification from './productClassification.vue'
 
 const ID = { tree: '641b0c13b46dd', record: '641b0ae793987' }
-const { sf, nav, redirect } = useStorefrontTest({ router: true })
+const { sf, nav, redirect } = usePageTest({ router: true })
 
 const open = (query: Record<string, string> = {}) => openPage(ProductClassification, query)
 

@@ -1,17 +1,16 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { parseTarget } from '@/common/utils/url'
-import { flushPromises } from '../../../../tests/utils'
-import { openPage, toast, useRoutes, useStorefrontTest } from '../../../../tests/storefront'
+import { flushPromises, openPage, toast, usePageTest, useRoutes } from '../../../../tests/kit'
 import ShopIndex from './shopIndex.vue'
 
 const ID = { record: '641b0ae793987', top: '641b0b77d0620', goods: '64184ac1cafc3', follow: '637ca14c548eb', unfollow: '637ca2333f0be', chat: '64897f6fd5486' }
 
 beforeAll(useRoutes)
-const { sf, nav, redirect } = useStorefrontTest({ router: true })
+const { sf, nav, redirect } = usePageTest({ router: true })
 
 async function open(query: Record<string, string> = {}, memberId?: number) {
   const { wrapper, page } = await openPage(ShopIndex, query, { before: () => memberId && sf.signIn(memberId) })
-  const sortKey = (text: string) => wrapper.findAll('.shop-sort-key').find((k) => k.text() === text)!
+  const sortKey = (text: string) => wrapper.findAll('.sort-key').find((k) => k.text() === text)!
   const tap = async (text: string) => {
     await sortKey(text).trigger('click')
     await flushPromises()
@@ -76,6 +75,24 @@ describe('store home, follow toggle', () => {
     expect(sf.calls(ID.unfollow)[0].fields).toEqual({ shop_id: '86' })
   })
 
+  it('a double tap on "关注" follows once, and the toggle waits for the changed record', async () => {
+    const { wrapper } = await open({ usermerchant_aid: '86' }, 2)
+    const shown: string[] = []
+    sf.hold(ID.follow)
+    sf.hold(ID.record)
+    await wrapper.find('.store-follow').trigger('click')
+    await wrapper.find('.store-follow').trigger('click')
+    await sf.release(ID.follow)
+    shown.push(toast() ?? '')
+    // the label still reads "关注" until the record is back: a tap now must not follow again
+    await wrapper.find('.store-follow').trigger('click')
+    await sf.release(ID.record)
+    shown.push(toast() ?? '')
+    expect([sf.calls(ID.follow).length, sf.calls(ID.unfollow).length]).toEqual([1, 0])
+    expect(shown).toEqual(['已关注', '已关注'])
+    expect(wrapper.find('.store-follow').text()).toBe('已关注')
+  })
+
   it('signed out, "关注" still asks and shows the server\'s refusal', async () => {
     const { wrapper } = await open({ usermerchant_aid: '86' })
     await wrapper.find('.store-follow').trigger('click')
@@ -101,7 +118,7 @@ describe('store home, sort bar', () => {
 
   it('"销量" twice loads ascending then descending, with the arrow to match', async () => {
     const { wrapper, tap } = await open()
-    const arrow = () => wrapper.findAll('.shop-sort-arrow')[0].attributes('src')!.split('/').pop()
+    const arrow = () => wrapper.findAll('.sort-arrow')[0].attributes('src')!.split('/').pop()
     expect(arrow()).toBe('14.png')
     await tap('销量')
     expect([lastGoods().order, arrow()]).toEqual(['asc', '94.png'])

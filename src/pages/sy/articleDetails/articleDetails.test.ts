@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { loadSanitizer } from '@/platform/richText'
-import { flushPromises, mountWithPage } from '../../../../tests/utils'
-import { toast, useStorefrontTest } from '../../../../tests/storefront'
+import { flushPromises, mountWithPage, toast, usePageTest } from '../../../../tests/kit'
 import ArticleDetails from './articleDetails.vue'
 
 const ARTICLE = '641576c24de11'
-const { sf } = useStorefrontTest()
+const { sf } = usePageTest()
 
 async function open(query: Record<string, string>) {
   const { wrapper, page } = mountWithPage(ArticleDetails)

@@ -3,15 +3,14 @@ import { nextTick } from 'vue'
 import { parseTarget } from '@/common/utils/url'
 import { fakeState } from '@/platform/fakes'
 import { useAppStore } from '@/store'
-import { flushPromises } from '../../../../tests/utils'
-import { openPage, useStorefrontTest } from '../../../../tests/storefront'
+import { flushPromises, openPage, usePageTest } from '../../../../tests/kit'
 import Search from './search.vue'
 
 const GOODS = '64184ac1cafc3'
 const WORDS = '641af9cb8b32f'
 
 const DEVICE = fakeState.location
-const { sf, nav } = useStorefrontTest({ router: true })
+const { sf, nav } = usePageTest({ router: true })
 afterEach(() => {
   fakeState.location = DEVICE
   vi.useRealTimers()
@@ -106,11 +105,11 @@ describe('search history', () => {
   it('the bin asks first; "取消" keeps the history, "确定" clears it', async () => {
     const { wrapper, store } = await open(['坚果'])
     await wrapper.find('.sc-bin').trigger('click')
-    expect(wrapper.find('.sc-dialog-text').text()).toBe('确定删除历史记录？')
-    await wrapper.find('.sc-dialog-cancel').trigger('click')
+    expect(wrapper.find('.confirm-dialog-text').text()).toBe('确定删除历史记录？')
+    await wrapper.find('.confirm-dialog-cancel').trigger('click')
     expect(store.appSearchHistory).toHaveLength(1)
     await wrapper.find('.sc-bin').trigger('click')
-    await wrapper.find('.sc-dialog-ok').trigger('click')
+    await wrapper.find('.confirm-dialog-ok').trigger('click')
     await nextTick()
     expect(store.appSearchHistory).toEqual([])
     expect(wrapper.find('.sc-none').text()).toBe('暂无历史记录')

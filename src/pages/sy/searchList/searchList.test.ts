@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '../../../../tests/utils'
-import { openPage, useStorefrontTest } from '../../../../tests/storefront'
+import { flushPromises, openPage, usePageTest } from '../../../../tests/kit'
 import SearchList from './searchList.vue'
 
 const GOODS = '64184ac1cafc3'
-const { sf, nav } = useStorefrontTest({ router: true })
+const { sf, nav } = usePageTest({ router: true })
 afterEach(() => vi.useRealTimers())
 
 const open = () => openPage(SearchList)

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { flushPromises } from '../../../../tests/utils'
-import { openPage, useStorefrontTest } from '../../../../tests/storefront'
+import { flushPromises, openPage, usePageTest } from '../../../../tests/kit'
 import Classification from './classification.vue'
 
 const TREE = '63e369d925758'
-const { sf, nav } = useStorefrontTest({ router: true })
+const { sf, nav } = usePageTest({ router: true })
 
 const open = () => openPage(Classification, {}, { show: true })
 

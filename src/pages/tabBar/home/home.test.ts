@@ -1,8 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { uiState } from '@/platform/ui'
-import { flushPromises } from '../../../../tests/utils'
-import { openPage, useRoutes, useStorefrontTest } from '../../../../tests/storefront'
+import { flushPromises, openPage, usePageTest, useRoutes } from '../../../../tests/kit'
 import { storefront } from '../../../../mock-server/endpoints/storefront.ts'
 import Home from './home.vue'
 
@@ -19,7 +18,7 @@ const ID = {
 }
 
 beforeAll(useRoutes)
-const { sf, nav } = useStorefrontTest({ router: true })
+const { sf, nav } = usePageTest({ router: true })
 afterEach(() => vi.useRealTimers())
 
 const openHome = (memberId?: number) => openPage(Home, {}, { show: true, before: () => memberId && sf.signIn(memberId) })
@@ -41,7 +40,7 @@ describe('home tab, signed out', () => {
     expect(uiState.modals).toHaveLength(0)
     expect(sf.calls(ID.goods)[0].fields).toEqual({ cid: '0', goods_type: '4', page: '1', list_rows: '15' })
     expect(sf.calls(ID.ads).map((c) => c.fields.type).sort()).toEqual(['1', '14'])
-    expect(wrapper.findAll('.home-good')).toHaveLength(15)
+    expect(wrapper.findAll('.goods-card')).toHaveLength(15)
   })
 })
 
@@ -151,7 +150,7 @@ describe('home tabs', () => {
     await sf.release(ID.goods)
     expect(wrapper.findAll('.home-entry').map((e) => e.text())).toContain('签到有礼')
     expect(wrapper.findAll('.home-entry').map((e) => e.text())).not.toContain('洗发护发')
-    expect(wrapper.findAll('.home-good')).toHaveLength(15)
+    expect(wrapper.findAll('.goods-card')).toHaveLength(15)
   })
 
   it('a tab change puts the sub-category swiper back on its first page', async () => {
@@ -186,10 +185,10 @@ describe('home brand stores', () => {
     const { wrapper } = await openHome()
     const cards = wrapper.findAll('.home-store')
     expect(cards[0].findAll('.home-store-tag').map((t) => t.text())).toEqual(['官方自营', '极速发货'])
-    expect(cards[0].findAll('.home-store-good')).toHaveLength(3)
+    expect(cards[0].findAll('.summary-good')).toHaveLength(3)
     ;(sf.server.db.catalog as { goods: { usermerchant_id: string }[] }).goods.forEach((g) => g.usermerchant_id === '85' && (g.usermerchant_id = 'x'))
     const again = await openHome()
-    expect(again.wrapper.findAll('.home-store')[0].find('.home-store-goods').exists()).toBe(false)
+    expect(again.wrapper.findAll('.home-store')[0].find('.summary-goods').exists()).toBe(false)
   })
 })
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountWithPage } from '../../../../tests/utils'
+import { mountWithPage } from '../../../../tests/kit'
 import { cropperFactory, type CropperOptions, type ExportOptions } from '@/platform/cropper'
 import { AppEventBus } from '@/platform/events'
 import { fakeState } from '@/platform/fakes'

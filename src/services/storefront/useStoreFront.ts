@@ -2,11 +2,12 @@ import { computed, ref, type Ref } from 'vue'
 import { apiUrls } from '@/app/apiUrls'
 import type { ChatLink, StoreRecord } from '@/common/types/storefront'
 import { stars } from '@/common/utils/format'
-import { $api, isOk } from '@/services/request'
+import { getData, postData } from '@/services/request'
 import { dynamicJump, toLoginDiy } from '@/services/pageCommon'
+import { useSubmit } from '@/services/submit'
 import { $message } from '@/services/util'
 import { useAppStore } from '@/store'
-import { backdropImage, followLabel } from '@/services/storefront/storeRules'
+import { backdropImage, followLabel } from './storeRules'
 
 export function emptyStoreRecord(): StoreRecord {
   return { store_backdrop: '', store_logo: '', store_name: '', store_star: '', store_collection_num: '', is_collection: '' }
@@ -17,27 +18,28 @@ export function useStoreRecord(storeId: Ref<string>) {
   const store = useAppStore()
   const dataDetail = ref<StoreRecord>(emptyStoreRecord())
   const arrived = ref(false)
+  // a follow or unfollow is busy until the record it changed is back, so a second tap reads
+  // the new state instead of repeating the first request
+  const { busy: followBusy, run } = useSubmit()
 
   async function getShopMessageFunc(): Promise<void> {
-    const res = await $api.get<StoreRecord>(apiUrls.post641b0ae793987, { partner_id: storeId.value, user_id: store.userInfo.id })
-    if (!isOk(res)) return $message.info(res.data.msg)
-    dataDetail.value = res.data.data
+    const data = await getData<StoreRecord>(apiUrls.post641b0ae793987, { partner_id: storeId.value, user_id: store.userInfo.id })
+    if (data === undefined) return
+    dataDetail.value = data
     arrived.value = true
   }
 
   // no sign-in test here: a signed-out member's request goes out and the server's refusal shows
   async function addShopFunc(): Promise<void> {
-    const res = await $api.post(apiUrls.post637ca14c548eb, { shop_id: storeId.value })
-    if (!isOk(res)) return $message.info(res.data.msg)
+    if ((await postData(apiUrls.post637ca14c548eb, { shop_id: storeId.value })) === undefined) return
     $message.info('已关注')
-    void getShopMessageFunc()
+    await getShopMessageFunc()
   }
 
   async function delShopFunc(): Promise<void> {
-    const res = await $api.post(apiUrls.post637ca2333f0be, { shop_id: storeId.value })
-    if (!isOk(res)) return $message.info(res.data.msg)
+    if ((await postData(apiUrls.post637ca2333f0be, { shop_id: storeId.value })) === undefined) return
     $message.info('已取消')
-    void getShopMessageFunc()
+    await getShopMessageFunc()
   }
 
   const follow = computed(() => followLabel(arrived.value ? dataDetail.value : null))
@@ -45,11 +47,11 @@ export function useStoreRecord(storeId: Ref<string>) {
   const backdrop = computed(() => backdropImage(dataDetail.value))
 
   function toggleFollow(): void {
-    if (follow.value === '关注') void addShopFunc()
-    else if (follow.value === '已关注') void delShopFunc()
+    if (follow.value === '关注') void run(addShopFunc)
+    else if (follow.value === '已关注') void run(delShopFunc)
   }
 
-  return { dataDetail, arrived, follow, starList, backdrop, getShopMessageFunc, addShopFunc, delShopFunc, toggleFollow }
+  return { dataDetail, arrived, follow, followBusy, starList, backdrop, getShopMessageFunc, addShopFunc, delShopFunc, toggleFollow }
 }
 
 /** "联系客服" of the store pages. */
@@ -63,10 +65,10 @@ export function useStoreChat(storeId: Ref<string>) {
       toLoginDiy()
       return
     }
-    const res = await $api.get<ChatLink>(apiUrls.post64897f6fd5486, { store_id: storeId.value })
-    if (!isOk(res)) return $message.info(res.data.msg)
-    chatMessage.value = res.data.data
-    dynamicJump(res.data.data?.chat_url)
+    const data = await getData<ChatLink>(apiUrls.post64897f6fd5486, { store_id: storeId.value })
+    if (data === undefined) return
+    chatMessage.value = data ?? { chat_url: '' }
+    dynamicJump(data?.chat_url)
   }
 
   return { chatMessage, goChatFunc }

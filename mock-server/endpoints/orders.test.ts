@@ -1,0 +1,182 @@
+import { describe, expect, it } from 'vitest'
+import { mockSetup } from './callKit.ts'
+import { catalog } from './catalog.ts'
+import { findGoods } from './cart.ts'
+
+const ID = {
+  cart: '62bebd70c4bad',
+  addresses: '636f7683cf195',
+  buyNow: '62c6a51abaf56',
+  cartPreview: '62c7980999c75',
+  submit: '62c8038d96dab',
+  record: '62c92b9d5ada3',
+  pay: '641ea9f00a6ae',
+  result: '64215178a23ec',
+}
+
+type Group = { shop_info: { aid: string }; goods: { goods_id: string; sku_id: string; preview_key: string; number: string }[]; express_price: string; goods_money: string; shop_money: string; freight_explain: string }
+
+function setup() {
+  const kit = mockSetup()
+  const { call, db } = kit
+  const cartLines = async (t: string) => ((await call(ID.cart, {}, t)).data as { cart_list: { cart_id: number; goods_id: string; sku_id: string; stock: string; is_sale: number; is_check: number; shop_price: string; num: string }[] }[]).flatMap((g) => g.cart_list)
+  const goodLines = async (t: string) => (await cartLines(t)).filter((l) => l.stock !== '0' && l.is_sale !== 0 && l.is_check !== 0)
+  const submitOf = (address_id: string, list: Group[], remarks: Record<string, string> = {}) => ({
+    address_id,
+    remark_list: Object.fromEntries(list.map((g) => [g.shop_info.aid, { remark: remarks[g.shop_info.aid] ?? '' }])),
+    shop_coupon_list: {},
+    invoice_list: {},
+    order_info: JSON.stringify({ goods: list.flatMap((g) => g.goods), address: {} }),
+  })
+  const stockOf = (goodsId: string, skuId: string) => {
+    const g = findGoods(db, goodsId)!
+    return g.spec_list.length ? g.sku_list.find((s) => s.sku_id === skuId)!.stock : g.stock
+  }
+  return { ...kit, cartLines, goodLines, submitOf, stockOf }
+}
+
+describe('mock address book', () => {
+  it('lists member 1 default first, and nothing for member 2', async () => {
+    const { call, tokenOf } = setup()
+    const rows = (await call(ID.addresses, {}, tokenOf(1), 'GET')).data.data
+    expect(rows.map((r: { label_name: string }) => r.label_name)).toEqual(['家', '父母家', '公司'])
+    expect(rows[0]).toMatchObject({ is_default: '1', city: '郑州市', district: '二七区' })
+    expect((await call(ID.addresses, {}, tokenOf(2), 'GET')).data.data).toEqual([])
+  })
+})
+
+describe('mock checkout', () => {
+  it('previews a buy-now with the default address, and refuses another member address', async () => {
+    const { call, tokenOf, db } = setup()
+    const g = catalog(db).goods.find((x) => x.spec_list.length && x.sku_list[0].stock > 0)!
+    const fields = { goods_id: g.aid, sku_id: g.sku_list[0].sku_id, number: 1, address_id: '', money: '0.01' }
+    const res = await call(ID.buyNow, fields, tokenOf(1))
+    expect(res.code).toBe(1)
+    expect(res.data.address.label_name).toBe('家')
+    // the money sent is ignored: the price is the SKU's
+    expect(res.data.list[0].goods[0].shop_price).toBe(g.sku_list[0].shop_price)
+    const other = (await call(ID.addresses, {}, tokenOf(3), 'GET')).data.data[0].aid
+    expect((await call(ID.buyNow, { ...fields, address_id: other }, tokenOf(1))).code).toBe(0)
+    expect((await call(ID.buyNow, fields, tokenOf(2))).data.address).toEqual([])
+    expect((await call(ID.buyNow, { ...fields, goods_id: '' }, tokenOf(1))).code).toBe(0)
+    expect((await call(ID.buyNow, { ...fields, number: g.sku_list[0].stock + 1 }, tokenOf(1))).msg).toContain('库存不足')
+  })
+
+  it('cart preview: a sold-out, off-shelf or invalid line fails by name', async () => {
+    const { call, tokenOf, cartLines } = setup()
+    const t = tokenOf(1)
+    for (const bad of (await cartLines(t)).filter((l) => l.stock === '0' || l.is_sale === 0 || l.is_check === 0)) {
+      const res = await call(ID.cartPreview, { cart_ids: String(bad.cart_id), use_coupon: '0', address_id: '' }, t)
+      expect(res.code).toBe(0)
+      expect(res.msg).toMatch(/库存不足|已下架|规格已失效/)
+    }
+  })
+
+  it('groups by store with freight from the dearest line that does not ship free', async () => {
+    const { call, tokenOf, goodLines } = setup()
+    const t = tokenOf(1)
+    const ids = (await goodLines(t)).map((l) => l.cart_id).join(',')
+    const res = await call(ID.cartPreview, { cart_ids: ids, use_coupon: '0', address_id: '' }, t)
+    expect(res.code).toBe(1)
+    const list = res.data.list as Group[]
+    expect(list.length).toBeGreaterThan(1)
+    expect(list.some((g) => Number(g.express_price) === 0)).toBe(true)
+    expect(list.some((g) => Number(g.express_price) > 0)).toBe(true)
+    for (const g of list) expect(Number(g.shop_money)).toBeCloseTo(Number(g.goods_money) + Number(g.express_price), 2)
+  })
+
+  it('store 88 leaves its group empty for a Tibetan address, and the submit is refused', async () => {
+    const { call, tokenOf, submitOf } = setup()
+    const t = tokenOf(4)
+    const cart = (await call(ID.cart, {}, t)).data
+    expect(cart[0].shop_info.aid).toBe('88')
+    const res = await call(ID.cartPreview, { cart_ids: String(cart[0].cart_list[0].cart_id), use_coupon: '0', address_id: '' }, t)
+    expect(res.code).toBe(1)
+    expect(res.data.list[0].goods).toEqual([])
+    expect(res.data.order_money).toBe('0.00')
+    const addr = res.data.address.aid
+    expect((await call(ID.submit, submitOf(addr, res.data.list), t)).code).toBe(0)
+  })
+
+  it('submits one order per store once, moves stock once and empties the ordered lines', async () => {
+    const { call, tokenOf, goodLines, submitOf, stockOf, db } = setup()
+    const t = tokenOf(1)
+    const lines = await goodLines(t)
+    const ids = lines.map((l) => l.cart_id).join(',')
+    const pv = (await call(ID.cartPreview, { cart_ids: ids, use_coupon: '0', address_id: '' }, t)).data
+    const before = lines.map((l) => stockOf(l.goods_id, l.sku_id))
+    const body = submitOf(pv.address.aid, pv.list, { [pv.list[0].shop_info.aid]: '请尽快发货' })
+    const first = await call(ID.submit, body, t)
+    expect(first.code).toBe(1)
+    expect(first.data.order_sn).toHaveLength(pv.list.length)
+    const again = await call(ID.submit, body, t)
+    expect(again.data.order_sn).toEqual(first.data.order_sn)
+    expect(lines.map((l) => stockOf(l.goods_id, l.sku_id))).toEqual(before.map((s, i) => s - Number(lines[i].num)))
+    expect((await goodLines(t)).length).toBe(0)
+    const rec = (await call(ID.record, { order_sn: first.data.order_sn[0], order_type: '3' }, t)).data
+    expect(rec).toMatchObject({ status: '0', order_info: { remark: '请尽快发货' } })
+    expect(Number(rec.cancel_surplus_second)).toBeGreaterThan(1790)
+    expect(db.orders.rows.filter((o) => o.member_id === 1 && o.preview_key)).toHaveLength(pv.list.length)
+  })
+
+  it('refuses a submit without an address or with a made-up preview', async () => {
+    const { call, tokenOf, goodLines, submitOf } = setup()
+    const t = tokenOf(1)
+    const ids = (await goodLines(t)).map((l) => l.cart_id).join(',')
+    const pv = (await call(ID.cartPreview, { cart_ids: ids, use_coupon: '0', address_id: '' }, t)).data
+    expect((await call(ID.submit, submitOf('', pv.list), t)).msg).toBe('请选择地址')
+    const forged = pv.list.map((g: Group) => ({ ...g, goods: g.goods.map((r) => ({ ...r, preview_key: 'x' })) }))
+    expect((await call(ID.submit, submitOf(pv.address.aid, forged), t)).code).toBe(0)
+    expect((await call(ID.submit, submitOf(pv.address.aid, pv.list), tokenOf(2))).code).toBe(0)
+  })
+})
+
+describe('mock cashier', () => {
+  async function unpaidOrder(kit: ReturnType<typeof setup>, memberId = 1) {
+    const t = kit.tokenOf(memberId)
+    const g = catalog(kit.db).goods.find((x) => x.spec_list.length && x.sku_list[0].stock > 2 && x.usermerchant_id === '85')!
+    const pv = (await kit.call(ID.buyNow, { goods_id: g.aid, sku_id: g.sku_list[0].sku_id, number: 1, address_id: '' }, t)).data
+    const sn = (await kit.call(ID.submit, kit.submitOf(pv.address?.aid ?? '', pv.list), t)).data?.order_sn?.[0]
+    return { t, sn, amount: pv.order_money as string }
+  }
+
+  it('pays once from user_money, in exact cents', async () => {
+    const kit = setup()
+    const { t, sn, amount } = await unpaidOrder(kit)
+    const m = kit.db.members.find((x) => x.id === 1)!
+    const before = Number(m.user_money)
+    expect((await kit.call(ID.pay, { order_sn: sn, pay_password: '000000' }, t)).msg).toBe('支付密码错误')
+    expect(Number(m.user_money)).toBe(before)
+    expect((await kit.call(ID.pay, { order_sn: sn, pay_password: '123456' }, t)).code).toBe(1)
+    expect((await kit.call(ID.pay, { order_sn: sn, pay_password: '123456' }, t)).msg).toBe('订单已支付')
+    expect(m.user_money).toBe((Math.round(before * 100 - Number(amount) * 100) / 100).toFixed(2))
+    const res = (await kit.call(ID.result, { order_sn: sn }, t)).data
+    expect(res.pay_type).toBe('积分仓支付')
+    expect(res.pay_time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+    const rec = (await kit.call(ID.record, { order_sn: sn, order_type: '3' }, t)).data
+    expect(rec).toMatchObject({ status: '1', pay_type: 'balance', real_money: amount })
+  })
+
+  it('refuses a short balance and an expired order, moving nothing', async () => {
+    const kit = setup()
+    const { t, sn, amount } = await unpaidOrder(kit)
+    const m = kit.db.members.find((x) => x.id === 1)!
+    m.user_money = (Number(amount) - 0.01).toFixed(2)
+    expect((await kit.call(ID.pay, { order_sn: sn, pay_password: '123456' }, t)).msg).toBe('余额不足')
+    m.user_money = amount
+    const rows = kit.db.orders.rows.filter((o) => o.order_sn === sn)
+    const line = rows[0].lines[0]
+    const stock = kit.stockOf(line.goods_id, line.sku_id)
+    rows[0].pay_deadline = 0
+    expect((await kit.call(ID.pay, { order_sn: sn, pay_password: '123456' }, t)).msg).toBe('订单已超时取消')
+    expect(m.user_money).toBe(amount)
+    expect(kit.stockOf(line.goods_id, line.sku_id)).toBe(stock + line.num)
+  })
+
+  it('never finds another member order', async () => {
+    const kit = setup()
+    const { sn } = await unpaidOrder(kit)
+    expect((await kit.call(ID.record, { order_sn: sn, order_type: '3' }, kit.tokenOf(2))).msg).toBe('订单不存在')
+    expect((await kit.call(ID.pay, { order_sn: sn, pay_password: '123456' }, kit.tokenOf(2))).msg).toBe('订单不存在')
+  })
+})

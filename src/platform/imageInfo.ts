@@ -1,0 +1,25 @@
+/** What the platform tells of a picture: a local file of it and its size. */
+export interface ImageInfo {
+  path: string
+  width: number
+  height: number
+}
+
+export interface ImageInfoApi {
+  getImageInfo(src: string): Promise<ImageInfo>
+}
+
+export const webImageInfo: ImageInfoApi = {
+  getImageInfo(src) {
+    return new Promise((resolve, reject) => {
+      const img = new Image()
+      img.onload = () => resolve({ path: src, width: img.naturalWidth, height: img.naturalHeight })
+      img.onerror = () => reject(new Error('getImageInfo:fail'))
+      img.src = src
+    })
+  },
+}
+
+/** The implementation in use; tests swap in a fake. */
+export const imageInfo = { impl: webImageInfo as ImageInfoApi }
+export const getImageInfo = (src: string) => imageInfo.impl.getImageInfo(src)

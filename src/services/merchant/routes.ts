@@ -1,0 +1,10 @@
+// The routes of the merchant application and the real-name verification.
+export const AGREEMENT_ROUTE = '/pages/wd/settlementMerchant/settlementMerchant'
+export const IDENTITY_ROUTE = '/pages/wd/informationAuthentication/informationAuthentication'
+export const SETTLEMENT_ROUTE = '/pages/wd/informationSettlement/informationSettlement'
+export const STORE_ROUTE = '/pages/wd/informationShop/informationShop'
+export const STATUS_ROUTE = '/pages/wd/reviewSubmit/reviewSubmit'
+export const VOUCHER_ROUTE = '/pages/wd/voucher/voucher'
+export const REAL_NAME_ROUTE = '/pages/wd/realNameAuthentication/realNameAuthentication'
+export const RESULT_ROUTE = '/pages/wd/review/review'
+export const MY_TAB_ROUTE = '/pages/tabBar/myhb/myhb'

@@ -1,0 +1,25 @@
+// The commission income page: its preset range and the wording of a row.
+import { looseEq } from '@/common/utils/compare'
+import type { IncomeEntry } from '@/common/types/points'
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** The range a `time` query presets: today for "day", this month so far for any other value, open without one. */
+export function dateTransFunc(time: string, now: Date = new Date()): { start_time: string; end_time: string } {
+  if (!time) return { start_time: '', end_time: '' }
+  const ym = `${now.getFullYear()}-${pad(now.getMonth() + 1)}`
+  const today = `${ym}-${pad(now.getDate())}`
+  return { start_time: time === 'day' ? today : `${ym}-01`, end_time: today }
+}
+
+/** "待结算", "已结算" or nothing. */
+export function settleWord(isSettle: unknown): string {
+  if (isSettle === '' || isSettle === null || isSettle === undefined) return ''
+  return looseEq(isSettle, 0) ? '待结算' : looseEq(isSettle, 1) ? '已结算' : ''
+}
+
+/** The row's last line: a pending commission is an expected one. */
+export function incomeSentence(row: Pick<IncomeEntry, 'is_settle' | 'goods_name' | 'detail_bonus'>): string {
+  const pending = row.is_settle === 0 || row.is_settle === '0'
+  return `购买${row.goods_name ?? ''}，${pending ? '预计获得返佣' : '获得返佣'}${row.detail_bonus ?? ''}积分`
+}
