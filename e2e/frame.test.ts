@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it, beforeEach } from 'vitest'
+import { AGREEMENT_PAGE_ID } from '../src/app/endpointKeys'
 import { ANDROID_UA, BASE, go, mock, openApp, toastText, top, topRoute, useBrowser, withHandle } from './harness'
 
 useBrowser()
@@ -123,7 +124,7 @@ describe('the app frame', () => {
     const page = await openApp({ userAgent: ANDROID_UA })
     await page.getByText('《用户注册协议》').click()
     const frame = page.locator('.shell-privacy-reader iframe')
-    expect(await frame.getAttribute('src')).toBe('/api/p7316/64eea04b6bc47?aid=1')
+    expect(await frame.getAttribute('src')).toBe(`/api/p7316/${AGREEMENT_PAGE_ID}?aid=1`)
     await page.locator('.shell-privacy-reader .shell-back').click()
     await page.getByRole('button', { name: '不同意' }).click()
     await page.getByRole('button', { name: '同意并继续' }).click()

@@ -1,7 +1,11 @@
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core'
+import { fileURLToPath } from 'node:url'
 import { afterAll, afterEach, beforeAll, expect } from 'vitest'
 
 export const BASE = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4399'
+
+/** The id of an endpoint key, for `mock.fault` (a mistyped key fails the type check). */
+export { idOf } from '../src/app/endpointKeys'
 
 let browser: Browser | null = null
 const open: { context: BrowserContext; errors: string[] }[] = []
@@ -89,6 +93,16 @@ export async function toastText(page: Page): Promise<string> {
   return (await t.textContent())?.trim() ?? ''
 }
 
+/**
+ * Saves what the member sees as e2e/out/<name>.png (kept out of the repository), for a look;
+ * gives the file's path.
+ */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  const file = fileURLToPath(new URL(`./out/${name.replace(/[^\w.-]+/g, '-')}.png`, import.meta.url))
+  await page.screenshot({ path: file })
+  return file
+}
+
 /** Waits until a toast with exactly this text shows. */
 export const expectToast = (page: Page, text: string, timeout = 5000) =>
   expect.poll(() => page.locator('.shell-toast').textContent().then((t) => t?.trim() ?? '').catch(() => ''), { timeout }).toBe(text)
@@ -130,7 +144,10 @@ async function control(name: string, body: unknown = {}): Promise<any> {
 
 export const mock = {
   reset: () => control('reset'),
-  /** one endpoint answers with the given code/message, late, or not at all */
+  /**
+   * one endpoint answers with the given code/message, late, or not at all; with `times` n only
+   * the next n calls, else until `fault(id, null)` or `reset` (see the README)
+   */
   fault: (id: string, fault: { code?: number | string; msg?: string; delay?: number; noReply?: boolean; notJson?: boolean; times?: number } | null) =>
     control('fault', { id, fault }),
   state: (slice: string, patch?: unknown) => control('state', { slice, patch }),

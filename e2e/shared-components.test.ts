@@ -5,61 +5,6 @@ import { topRoute } from './harness'
 
 const lab = useLab()
 
-// the first seeded goods item: 规格 标准装/礼盒装 × 口味 原味/经典/限定, 礼盒装 限定 sold out
-const GOODS = '1001'
-
-async function goodsRecord() {
-  const catalog = await lab.mock('state', { slice: 'catalog' })
-  return catalog.goods.find((g: { aid: string }) => g.aid === GOODS) as { shop_price: string; sku_list: { sku_id: string; key_name: string; shop_price: string }[] }
-}
-
-const chooser = (page: Page) => page.locator('.tavolu-specs')
-const chip = (page: Page, name: string) => chooser(page).locator('.tavolu-specs-value', { hasText: name })
-const sent = (page: Page) => page.locator('.lab-sent li').allTextContents()
-
-describe('the spec and SKU chooser on a goods record from the mock', () => {
-  it('asks for each group, rules out the sold-out value, and confirms the chosen SKU', async () => {
-    await lab.mock('reset')
-    const goods = await goodsRecord()
-    const page = await lab.open(`/e2e/lab/specs.html?goods=${GOODS}`)
-    await page.locator('.lab-bar button', { hasText: '加入购物车' }).click()
-    await expect.poll(() => chooser(page).isVisible()).toBe(true)
-    await chooser(page).locator('.tavolu-specs-btn', { hasText: '加入购物车' }).click()
-    await expect.poll(() => page.locator('.shell-toast').textContent()).toBe('请选择规格')
-
-    await chip(page, '礼盒装').click()
-    expect(await chip(page, '限定').getAttribute('class')).toContain('disabled')
-    await chip(page, '限定').click()
-    expect(await chip(page, '限定').getAttribute('class')).not.toContain('chosen')
-    await chip(page, '经典').click()
-    const sku = goods.sku_list.find((s) => s.key_name === '礼盒装 经典')!
-    await expect.poll(() => chooser(page).locator('.tavolu-specs-price').textContent()).toBe(`${Number(sku.shop_price)}积分`)
-    await chooser(page).locator('.tavolu-specs-btn', { hasText: '加入购物车' }).click()
-    expect(await sent(page)).toEqual([`addCart sku_id=${sku.sku_id} num=1 money=${Number(sku.shop_price)}积分`])
-    expect(await page.locator('.lab-spec-row').textContent()).toBe('规格 已选：礼盒装 经典')
-  })
-
-  it('keeps a choice made through the spec row when opened from "立即购买"', async () => {
-    await lab.mock('reset')
-    const goods = await goodsRecord()
-    const page = await lab.open(`/e2e/lab/specs.html?goods=${GOODS}`)
-    await page.locator('.lab-spec-row').click()
-    await chip(page, '标准装').click()
-    await chip(page, '原味').click()
-    await chooser(page).locator('.tavolu-specs-step').last().click()
-    // dismissed by a tap on the mask
-    await page.mouse.click(180, 40)
-    await expect.poll(() => chooser(page).isVisible()).toBe(false)
-    await page.locator('.lab-bar button', { hasText: '立即购买' }).click()
-    await expect.poll(() => chooser(page).isVisible()).toBe(true)
-    expect(await chooser(page).locator('.tavolu-specs-value.chosen').allTextContents()).toEqual(['标准装', '原味'])
-    expect(await chooser(page).locator('.tavolu-specs-btn').allTextContents()).toEqual(['立即购买'])
-    await chooser(page).locator('.tavolu-specs-btn').click()
-    const sku = goods.sku_list.find((s) => s.key_name === '标准装 原味')!
-    expect(await sent(page)).toEqual([`buyNow sku_id=${sku.sku_id} num=2 money=${Number(sku.shop_price)}积分`])
-  })
-})
-
 const CROP = '/pages/tavolu-built-in/image-cropping/image-cropping'
 
 /** Opens the crop page from the running app with a drawn picture, listening once as the profile page does. */

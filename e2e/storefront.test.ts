@@ -16,36 +16,44 @@ const goBack = (page: Page, n = 1) => go(page, 'navigateBack', n, 0)
 describe('storefront journeys', () => {
   it('signed out: search, sort, filter and open a goods item; the word stays in the history until cleared', async () => {
     await mock.reset()
+    // a brand of the seed, whatever it is called: its goods carry its name
+    const { brands } = (await mock.state('catalog')) as { brands: { name: string }[] }
+    const word = brands[10].name
     const page = await openApp({ route: HOME })
     await top(page).getByText('搜索你想要的商品').click()
     await waitRoute(page, '/pages/sy/search/search')
 
     const input = top(page).locator('.sc-input')
-    await input.fill('绿联')
+    await input.fill(word)
     await expect.poll(() => top(page).locator('.sc-suggest-name').count()).toBeGreaterThan(0)
-    expect((await top(page).locator('.sc-suggest-name').allTextContents()).every((n) => n.includes('绿联'))).toBe(true)
+    expect((await top(page).locator('.sc-suggest-name').allTextContents()).every((n) => n.includes(word))).toBe(true)
     await input.press('Enter')
     await waitRoute(page, '/pages/fl/commodityList/commodityList')
-    expect(await top(page).locator('.gl-search-input').inputValue()).toBe('绿联')
-    await expect.poll(() => top(page).locator('.goods-card').count()).toBe(14)
+    expect(await top(page).locator('.gl-search-input').inputValue()).toBe(word)
+    const names = () => top(page).locator('.goods-card-name').allTextContents()
+    await expect.poll(async () => (await names()).length).toBeGreaterThan(1)
+    const found = (await names()).length
+    expect((await names()).every((n) => n.includes(word))).toBe(true)
 
     await top(page).locator('.sort-key', { hasText: '销量' }).click()
     await expect.poll(async () => {
       const sales = await numbers(page, '.goods-card-sales')
-      return sales.length === 14 && sales.every((s, i) => i === 0 || sales[i - 1] <= s)
+      return sales.length === found && sales.every((s, i) => i === 0 || sales[i - 1] <= s)
     }).toBe(true)
     await top(page).locator('.sort-key', { hasText: '价格' }).click()
     await expect.poll(async () => {
       const prices = await numbers(page, '.goods-card-price')
-      return prices.length === 14 && prices.every((p, i) => i === 0 || prices[i - 1] >= p)
+      return prices.length === found && prices.every((p, i) => i === 0 || prices[i - 1] >= p)
     }).toBe(true)
+    const inRange = (await numbers(page, '.goods-card-price')).filter((p) => p >= 100 && p <= 500)
 
     await top(page).locator('.sort-key', { hasText: '筛选' }).click()
-    await top(page).locator('.gl-brand', { hasText: '绿联' }).click()
+    await top(page).locator('.gl-brand', { hasText: word }).click()
     await top(page).locator('.price-preset', { hasText: /^100-500$/ }).click()
     expect(await top(page).locator('.price-input').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))).toEqual(['100', '500'])
     await top(page).locator('.gl-confirm').click()
-    await expect.poll(() => numbers(page, '.goods-card-price')).toEqual([372, 259])
+    // the brand's goods between the bounds, still by price, high to low
+    await expect.poll(() => numbers(page, '.goods-card-price')).toEqual(inRange)
 
     await top(page).locator('.goods-card-name').first().click()
     await waitRoute(page, '/pages/fl/shopDetail/shopDetail')
@@ -77,10 +85,13 @@ describe('storefront journeys', () => {
     await waitRoute(page, '/pages/fl/shopIndex/shopIndex')
     await top(page).locator('.store-name', { hasText: '岭南好物旗舰店' }).waitFor()
 
+    const fans = async () => Number((await top(page).locator('.store-fans').textContent())?.replace(/\D/g, ''))
+    await top(page).locator('.store-follow', { hasText: '关注' }).waitFor()
+    const before = await fans()
     await top(page).locator('.store-follow', { hasText: '关注' }).click()
     expect(await toastText(page)).toBe('已关注')
     await top(page).locator('.store-follow', { hasText: '已关注' }).waitFor()
-    await top(page).getByText('1932人关注').waitFor()
+    await expect.poll(fans).toBe(before + 1)
 
     await top(page).locator('.sort-key', { hasText: '新品' }).click()
     await expect.poll(() => top(page).locator('.sort-on').textContent()).toContain('新品')

@@ -48,13 +48,15 @@ export interface HtmlReply {
 
 export type Handler = (req: MockRequest, ctx: MockContext) => Envelope | HtmlReply | Promise<Envelope | HtmlReply>
 
-/** Whole mock state; each endpoint module keeps its own slice under a key of its own. */
+/**
+ * Whole mock state. Each endpoint module keeps its own slice under a key of its own, typed by
+ * augmenting this interface in the module: `declare module '../core.ts' { interface Db { cart: CartSlice } }`.
+ */
 export interface Db {
   members: Member[]
   /** token -> member id */
   tokens: Map<string, number>
   nextId: number
-  [slice: string]: unknown
 }
 
 export const ok = (data: unknown = [], msg = '操作成功'): Envelope => ({ code: 1, msg, data })

@@ -298,9 +298,11 @@ export function mockMiddleware(server: MockServer): Middleware {
         if (cmd === 'state') {
           // read or patch one slice of the state, for tests that seed what they need
           const slice = String(body.slice ?? '')
-          if (!Object.prototype.hasOwnProperty.call(server.db, slice)) return send(res, 404, 'text/plain', 'unknown slice')
-          if (body.patch !== undefined) server.db[slice] = body.patch
-          return send(res, 200, 'application/json', JSON.stringify(server.db[slice] ?? null))
+          // slices by their name, as the modules declare them on Db
+          const slices = server.db as unknown as Record<string, unknown>
+          if (!Object.prototype.hasOwnProperty.call(slices, slice)) return send(res, 404, 'text/plain', 'unknown slice')
+          if (body.patch !== undefined) slices[slice] = body.patch
+          return send(res, 200, 'application/json', JSON.stringify(slices[slice] ?? null))
         }
         const ctl = controls.get(cmd)
         if (ctl) return send(res, 200, 'application/json', JSON.stringify(ctl(server, body) ?? null))

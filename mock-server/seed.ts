@@ -60,14 +60,15 @@ export interface Goods {
   sku_list: { sku_id: string; key: string; key_name: string; shop_price: string; market_price: string; member_price: string; stock: number; thumb: string }[]
 }
 
-// top-level ids stay clear of "1", which the home tab bar keeps for "全部"
+// top-level ids stay clear of "1", which the home tab bar keeps for "全部"; the brands are
+// invented, no real maker's
 const TOP: [string, string, string[], string[]][] = [
-  ['11', '食品生鲜', ['坚果炒货', '休闲零食', '茶叶冲饮', '粮油调味', '新鲜水果', '肉禽蛋品'], ['三只松鼠', '百草味', '良品铺子']],
-  ['12', '美妆个护', ['面部护肤', '洗发护发', '口腔护理', '身体护理', '彩妆香水', '男士护理'], ['自然堂', '百雀羚', '云南白药']],
-  ['13', '家居日用', ['收纳整理', '厨房用具', '床上用品', '清洁用品', '家居装饰', '居家鞋服'], ['南极人', '苏泊尔', '心相印']],
-  ['14', '数码家电', ['手机配件', '耳机音箱', '生活电器', '智能设备', '电脑办公', '摄影摄像'], ['小米', '绿联', '漫步者']],
-  ['15', '服饰鞋包', ['男装', '女装', '运动鞋', '箱包', '内衣袜子', '时尚配饰'], ['李宁', '安踏', '森马']],
-  ['16', '母婴玩具', ['奶粉辅食', '纸尿裤', '益智玩具', '童装', '孕妈用品', '童车童床'], ['飞鹤', '帮宝适', '乐高']],
+  ['11', '食品生鲜', ['坚果炒货', '休闲零食', '茶叶冲饮', '粮油调味', '新鲜水果', '肉禽蛋品'], ['松果记', '山野农场', '鲜小满']],
+  ['12', '美妆个护', ['面部护肤', '洗发护发', '口腔护理', '身体护理', '彩妆香水', '男士护理'], ['颜之初', '草木集', '清齿坊']],
+  ['13', '家居日用', ['收纳整理', '厨房用具', '床上用品', '清洁用品', '家居装饰', '居家鞋服'], ['暖绒家', '厨艺坊', '柔然']],
+  ['14', '数码家电', ['手机配件', '耳机音箱', '生活电器', '智能设备', '电脑办公', '摄影摄像'], ['青禾科技', '极连', '声悦']],
+  ['15', '服饰鞋包', ['男装', '女装', '运动鞋', '箱包', '内衣袜子', '时尚配饰'], ['疾风', '步知', '简衣社']],
+  ['16', '母婴玩具', ['奶粉辅食', '纸尿裤', '益智玩具', '童装', '孕妈用品', '童车童床'], ['贝护', '小橡树', '积趣']],
 ]
 
 const NOUNS: Record<string, string[]> = {
@@ -120,6 +121,25 @@ const STORES: [string, string, string, number, number, number][] = [
   ['90', '悦家生活馆', '金牌店铺', 3, 31.23, 121.47],
 ]
 
+/**
+ * What each store sells: top categories by id, or single sub-categories by name. The official
+ * store keeps the household and baby goods; every sub-category has exactly one store.
+ */
+const TRADES: [string, string[]][] = [
+  ['85', ['13', '16']],
+  ['86', ['坚果炒货', '休闲零食', '新鲜水果', '肉禽蛋品']],
+  ['87', ['茶叶冲饮']],
+  ['88', ['粮油调味']],
+  ['89', ['14']],
+  ['90', ['12', '15']],
+]
+
+/** The store that sells a sub-category's goods (the first store when no trade names it). */
+function storeOf(cat: Category, stores: Store[]): Store {
+  const trade = TRADES.find(([, t]) => t.includes(cat.pid) || t.includes(cat.name))
+  return stores.find((s) => s.aid === trade?.[0]) ?? stores[0]
+}
+
 export function makeCategories(): Category[] {
   const out: Category[] = []
   let id = 100
@@ -133,8 +153,15 @@ export function makeCategories(): Category[] {
   return out
 }
 
-export const brandsOf = (): { aid: string; name: string; cid: string }[] => {
-  const out: { aid: string; name: string; cid: string }[] = []
+export interface Brand {
+  aid: string
+  name: string
+  /** the top category it makes goods for */
+  cid: string
+}
+
+export const brandsOf = (): Brand[] => {
+  const out: Brand[] = []
   let id = 1
   for (const [cid, , , brands] of TOP) for (const b of brands) out.push({ aid: String(id++), name: b, cid })
   return out
@@ -165,7 +192,7 @@ export function makeGoods(categories: Category[], stores: Store[], count = 240):
   const out: Goods[] = []
   for (let i = 0; i < count; i++) {
     const cat = subs[i % subs.length]
-    const store = stores[(i * 7 + Math.floor(i / 11)) % stores.length]
+    const store = storeOf(cat, stores)
     const nouns = NOUNS[cat.name] ?? [cat.name]
     const noun = nouns[Math.floor(rand() * nouns.length)]
     const brand = brands.filter((b) => b.cid === cat.pid)[i % 3]
@@ -173,7 +200,8 @@ export function makeGoods(categories: Category[], stores: Store[], count = 240):
     const name = `${brand.name} ${noun} ${adj}`
     const price = Math.round((20 + rand() * 2980) * (rand() < 0.3 ? 1 : 1)) + (rand() < 0.4 ? 0.5 : 0)
     const aid = String(1001 + i)
-    const hasSpecs = i % 3 !== 2
+    // every third item has no specs, shifted each round of the sub-categories so that each store has both kinds
+    const hasSpecs = (i + Math.floor(i / subs.length)) % 3 !== 2
     const spec_list = hasSpecs
       ? [
           { name: '规格', list: [ { id: `${aid}1`, name: '标准装' }, { id: `${aid}2`, name: '礼盒装' } ] },

@@ -142,6 +142,38 @@ const myIcons = {
   'arrow-white': { w: 24, h: 24, svg: line('M9 5 L16 12 L9 19', '#fff', 2.5) },
 }
 for (const [name, p] of Object.entries(myIcons)) pictures[`images/my/${name}.png`] = p
+// cart, checkout, cashier and orders: ornaments, row icons, line badges and the order states
+const CJK = 'Noto Sans CJK SC, WenQuanYi Micro Hei, sans-serif'
+const cartBadge = (word) => ({ w: 120, h: 120, svg: `<circle cx="60" cy="60" r="50" fill="none" stroke="#fff" stroke-width="4" stroke-dasharray="6 5"/><text x="60" y="70" font-size="26" font-weight="bold" text-anchor="middle" fill="#fff" font-family="${CJK}">${word}</text>` })
+const statePic = (c, inner) => ({ w: 96, h: 96, svg: `<circle cx="48" cy="48" r="44" fill="#fff" opacity=".22"/><circle cx="48" cy="48" r="34" fill="#fff"/>${inner.replace(/C/g, c)}` })
+const orderPictures = {
+  'images/226.png': { w: 40, h: 20, svg: `<path d="M2 10 H30" stroke="#2DAF41" stroke-width="3" stroke-linecap="round"/><circle cx="35" cy="10" r="4" fill="#2DAF41"/>` },
+  'images/227.png': { w: 40, h: 20, svg: `<path d="M10 10 H38" stroke="#2DAF41" stroke-width="3" stroke-linecap="round"/><circle cx="5" cy="10" r="4" fill="#2DAF41"/>` },
+  'images/88.png': { w: 40, h: 40, svg: `<path d="M6 16 L10 6 H30 L34 16 Z" fill="#2DAF41"/><path d="M8 16 V34 H32 V16" fill="none" stroke="#2DAF41" stroke-width="3.5" stroke-linejoin="round"/><path d="M16 34 V24 H24 V34" fill="none" stroke="#2DAF41" stroke-width="3.5"/>` },
+  'images/59.png': { w: 40, h: 40, svg: `<path d="M6 16 L10 6 H30 L34 16 Z" fill="#FF9100"/><path d="M8 16 V34 H32 V16" fill="none" stroke="#FF9100" stroke-width="3.5" stroke-linejoin="round"/><path d="M16 34 V24 H24 V34" fill="none" stroke="#FF9100" stroke-width="3.5"/>` },
+  'images/68.png': { w: 48, h: 48, svg: `<path d="M24 44 C14 33 10 26 10 20 A14 14 0 0 1 38 20 C38 26 34 33 24 44 Z" fill="#2DAF41"/><circle cx="24" cy="20" r="5" fill="#fff"/>` },
+  'images/207.png': { w: 32, h: 32, svg: line('M12 7 L21 16 L12 25', '#999', 3) },
+  'images/209.png': { w: 32, h: 32, svg: line('M12 8 L20 16 L12 24', '#bbb', 3) },
+  'images/69.png': { w: 32, h: 32, svg: line('M12 8 L20 16 L12 24', '#bbb', 3) },
+  'images/71.png': { w: 48, h: 48, svg: line('M30 8 L14 24 L30 40', '#333', 4) },
+  'images/188.png': { w: 40, h: 40, svg: tick(false) },
+  'images/171.png': { w: 40, h: 40, svg: tick(false) },
+  'images/189.png': { w: 40, h: 40, svg: line('M9 12 H31 M16 12 V8 H24 V12 M12 12 L14 33 H26 L28 12 M18 18 V27 M22 18 V27', '#888', 2.8) },
+  'images/190.png': { w: 40, h: 40, svg: line('M10 30 L12 23 L26 9 L31 14 L17 28 Z M23 12 L28 17 M9 34 H31', '#888', 2.8) },
+  'images/105.png': { w: 48, h: 48, svg: line('M6 12 L17 8 L31 13 L42 9 V36 L31 40 L17 35 L6 39 Z M17 8 V35 M31 13 V40', '#2DAF41', 3) },
+  'images/205.png': { w: 160, h: 160, svg: `<circle cx="80" cy="80" r="70" fill="#2DAF41"/><path d="M48 82 L70 104 L114 58" fill="none" stroke="#fff" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>` },
+  'images/172.png': statePic('#FA2033', line('M48 30 V48 L58 56', 'C', 5) + '<circle cx="48" cy="48" r="20" fill="none" stroke="C" stroke-width="5"/>'),
+  'images/173.png': statePic('#FF9100', line('M32 38 L48 30 L64 38 V58 L48 66 L32 58 Z M32 38 L48 46 L64 38 M48 46 V66', 'C', 4)),
+  'images/174.png': statePic('#2F98FE', line('M26 36 H52 V58 H26 Z M52 44 H62 L68 50 V58 H52', 'C', 4) + '<circle cx="34" cy="62" r="4" fill="C"/><circle cx="60" cy="62" r="4" fill="C"/>'),
+  'images/175.png': statePic('#FF9100', line('M48 28 L54 42 H68 L57 51 L61 66 L48 57 L35 66 L39 51 L28 42 H42 Z', 'C', 4)),
+  'images/176.png': statePic('#2DAF41', line('M34 48 L44 58 L62 38', 'C', 6)),
+  'images/222.png': statePic('#999999', line('M36 36 L60 60 M60 36 L36 60', 'C', 6)),
+  'empty/cart.png': { w: 440, h: 358, svg: emptyArt('#2DAF41', (a) => `<path d="M140 130 H170 L190 230 H280 L300 160 H178" fill="none" stroke="${a}" stroke-width="12" stroke-linejoin="round" stroke-linecap="round" opacity=".7"/><circle cx="200" cy="262" r="12" fill="${a}" opacity=".7"/><circle cx="270" cy="262" r="12" fill="${a}" opacity=".7"/>`) },
+  'cart/no.png': cartBadge('失效'),
+  'cart/sellOut.png': cartBadge('售罄'),
+  'cart/shelf.png': cartBadge('下架'),
+}
+Object.assign(pictures, orderPictures)
 // the outside-provider marks live with their component
 const provider = (bg, inner) => ({ w: 88, h: 88, svg: `<circle cx="44" cy="44" r="42" fill="${bg}"/>${inner}` })
 const thirdLogin = {

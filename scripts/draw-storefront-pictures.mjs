@@ -1,6 +1,7 @@
 // Draws the numbered pictures of the storefront pages (home, search, goods lists, store pages)
 // from SVG into PNG files under src/static/images, with the Chromium the browser tests use.
-// Run again after editing a picture.
+// Run again after editing a picture; name files (`node scripts/draw-storefront-pictures.mjs 21.png`)
+// to draw only those.
 import { chromium } from 'playwright-core'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -61,7 +62,7 @@ const pictures = {
   '24.png': cateIcon(GREEN),
   '25.png': goodsIcon(GREEN),
   '132.png': cateIcon(DARK),
-  '21.png': { w: 686, h: 386, svg: `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3cc455"/><stop offset="1" stop-color="#1e8f33"/></linearGradient></defs><rect width="686" height="386" rx="24" fill="url(#b)"/><circle cx="590" cy="70" r="140" fill="#fff" opacity=".1"/><circle cx="520" cy="360" r="90" fill="#fff" opacity=".08"/><text x="56" y="170" font-size="60" font-weight="bold" fill="#fff" font-family="sans-serif">品质好店</text><text x="56" y="240" font-size="34" fill="#fff" opacity=".9" font-family="sans-serif">积分兑好物 · 正品保障 · 极速发货</text><rect x="56" y="276" width="180" height="54" rx="27" fill="#fff"/><text x="146" y="312" font-size="28" font-weight="bold" text-anchor="middle" fill="#1e8f33" font-family="sans-serif">立即选购</text>` },
+  '21.png': { w: 686, h: 386, svg: `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3cc455"/><stop offset="1" stop-color="#1e8f33"/></linearGradient></defs><rect width="686" height="386" rx="24" fill="url(#b)"/><circle cx="590" cy="70" r="140" fill="#fff" opacity=".1"/><circle cx="520" cy="360" r="90" fill="#fff" opacity=".08"/><text x="56" y="190" font-size="60" font-weight="bold" fill="#fff" font-family="sans-serif">品质好店</text><text x="56" y="262" font-size="34" fill="#fff" opacity=".9" font-family="sans-serif">积分兑好物 · 正品保障 · 极速发货</text>` },
   '22.png': sq(`<circle cx="32" cy="32" r="30" fill="#fff" stroke="#e5e5e5" stroke-width="2"/><path d="M20 20 H44" stroke="${GREEN}" stroke-width="4" stroke-linecap="round"/><path d="M32 46 V28 M22 36 L32 26 L42 36" fill="none" stroke="${GREEN}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`),
   // goods list page
   '99.png': clear('#C8C8C8'),
@@ -94,11 +95,13 @@ const pictures = {
 const browser = await chromium.launch({ executablePath: findChromium() })
 const page = await browser.newPage()
 mkdirSync(OUT, { recursive: true })
-for (const [file, { w, h, svg }] of Object.entries(pictures)) {
+const only = process.argv.slice(2)
+const chosen = Object.entries(pictures).filter(([file]) => !only.length || only.includes(file))
+for (const [file, { w, h, svg }] of chosen) {
   await page.setViewportSize({ width: w, height: h })
   await page.setContent(`<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${svg}</svg></body></html>`)
   const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } })
   writeFileSync(join(OUT, file), png)
 }
 await browser.close()
-console.log(`drew ${Object.keys(pictures).length} pictures into src/static/images`)
+console.log(`drew ${chosen.length} pictures into src/static/images`)

@@ -4,7 +4,7 @@
 //   --dist   serve a build made already (npm test builds dist once); otherwise the app is built
 //            into .e2e-dist/<port or process> of its own, so runs side by side don't share files
 //   E2E_PORT a fixed port to serve on (default: any free port)
-import { spawnSync } from 'node:child_process'
+import { spawn } from 'node:child_process'
 import { rmSync } from 'node:fs'
 import { buildApp, ensureChromium, serveApp } from './app-server.mjs'
 
@@ -37,11 +37,12 @@ let code = 1
 let server = null
 try {
   server = await serveApp(outDir, port)
-  const run = spawnSync(process.execPath, ['node_modules/vitest/vitest.mjs', 'run', '--config', 'vitest.e2e.config.ts', ...args], {
+  // the server lives in this process: wait for the tests without blocking it
+  const run = spawn(process.execPath, ['node_modules/vitest/vitest.mjs', 'run', '--config', 'vitest.e2e.config.ts', ...args], {
     stdio: 'inherit',
     env: { ...process.env, CHROMIUM_PATH: chromium, E2E_BASE_URL: server.base },
   })
-  code = run.status ?? 1
+  code = await new Promise((done) => run.on('exit', (status) => done(status ?? 1)))
 } catch (e) {
   console.error(e?.message ?? e)
 } finally {

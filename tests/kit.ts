@@ -8,7 +8,7 @@ import { watch, type Component } from 'vue'
 import { createMockServer, type MockServer } from '../mock-server/index.ts'
 import { FilePart } from '../mock-server/core.ts'
 import accountsMock from '../mock-server/endpoints/accounts.ts'
-import { endpointId, type EndpointKey } from '@/app/endpointKeys'
+import { idOf } from '@/app/endpointKeys'
 import { PAGE_KEY, createTestPage, registerRoutes } from '@/platform/pages'
 import { installServices } from '@/app/install'
 import { routeDefs } from '@/app/pages'
@@ -21,7 +21,7 @@ import { useAppStore } from '@/store'
 export { flushPromises }
 
 /** The endpoint id the app calls for a key of the endpoint table (what `sent` and `calls` hold). */
-export const idOf = (key: EndpointKey): string => endpointId(key)
+export { idOf }
 
 /** Has the server send an SMS code of a kind to a number, as the code sender asks, and gives the code. */
 export async function smsCode(server: MockServer, mobile: string, type: string, token = ''): Promise<string> {

@@ -436,6 +436,11 @@ const sendCode: Handler = (req, { db, member }) => {
  */
 async function loginPasswordCheck(db: Db, mobile: string, password: unknown): Promise<'ok' | 'wrong' | 'locked'> {
   const a = accounts(db)
+  if (!isPhone(mobile)) {
+    // no member and nothing to count (the table holds numbers only); the same hash keeps the time alike
+    await secretMatches(text(password), seedHash().unknown)
+    return 'wrong'
+  }
   if (isLocked(db, a.signInTries, mobile)) return 'locked'
   const m = memberByMobile(db, mobile)
   const stored = (m && a.credentials[m.id]?.password) || seedHash().unknown

@@ -111,7 +111,8 @@ function lineView(db: Db, row: CartRow): CartLine {
     sku_name: sku?.key_name ?? '',
     shop_price: sku?.shop_price ?? g.shop_price,
     num: String(row.num),
-    stock: String(sku ? sku.stock : 0),
+    // a line whose SKU is gone shows the item's stock: it is invalid, not sold out
+    stock: String(sku ? sku.stock : g.stock),
     is_sale: isOnSale(g) ? 1 : 0,
     is_check: sku ? 1 : 0,
     is_valid: isLocked(g) ? 2 : 1,
@@ -227,6 +228,24 @@ function seedCart(db: Db) {
 
 const module: EndpointModule = {
   seed: seedCart,
+  controls: {
+    // regrows a member's cart to `count` lines over the six stores, for the benchmark
+    cartLines(db, body) {
+      const memberId = Number(body.memberId ?? 1)
+      const count = Math.max(0, Math.min(500, Number(body.count ?? 40) || 0))
+      const slice = cartOf(db)
+      slice.lines = slice.lines.filter((l) => l.member_id !== memberId)
+      const stores = catalog(db).stores.map((s) => s.aid)
+      for (let i = 0; i < count; i++) {
+        const store = stores[i % stores.length]
+        const own = catalog(db).goods.filter((g) => g.usermerchant_id === store)
+        const g = own[Math.floor(i / stores.length) % own.length]
+        const sku = hasSpecs(g) ? g.sku_list[0].sku_id : (g.sku_list[0]?.sku_id ?? '')
+        slice.lines.push({ cart_id: slice.nextId++, member_id: memberId, goods_id: g.aid, sku_id: sku, num: 1 })
+      }
+      return { lines: count }
+    },
+  },
   endpoints: defineEndpoints({
     // the cart by store
     post62bebd70c4bad: (_req, { db, member }) => {

@@ -1,18 +1,25 @@
-import { type Db, type EndpointModule, type Fields, ok, paginate, text } from '../core.ts'
-import { type Category, type Goods, type Store, brandsOf, makeCategories, makeGoods, makeStores, MEMBER_NAMES } from '../seed.ts'
+import type { GoodsCard, StoreCard } from '../../src/common/types/storefront.ts'
+import { type Db, type EndpointModule, type Fields, defineEndpoints, ok, paginate, text } from '../core.ts'
+import { type Brand, type Category, type Goods, type Store, brandsOf, makeCategories, makeGoods, makeStores, MEMBER_NAMES } from '../seed.ts'
 import { pic } from '../pictures.ts'
 
 export interface Catalog {
   categories: Category[]
   stores: Store[]
   goods: Goods[]
-  brands: { aid: string; name: string; cid: string }[]
+  brands: Brand[]
 }
 
-export const catalog = (db: Db) => db.catalog as Catalog
+declare module '../core.ts' {
+  interface Db {
+    catalog: Catalog
+  }
+}
+
+export const catalog = (db: Db): Catalog => db.catalog
 
 /** Card of a goods row, as lists show it. */
-export function goodsCard(g: Goods, stores: Store[]) {
+export function goodsCard(g: Goods, stores: Store[]): GoodsCard & { aid: string; sales_sum: string; usermerchant_id: string } {
   const s = stores.find((x) => x.aid === g.usermerchant_id)
   return {
     aid: g.aid,
@@ -102,15 +109,15 @@ const mod: EndpointModule = {
       return { token }
     },
   },
-  endpoints: {
+  endpoints: defineEndpoints({
     // goods search, also the suggestions
-    '64184ac1cafc3': (req, { db }) => {
+    post64184ac1cafc3: (req, { db }) => {
       const { stores } = catalog(db)
       const rows = searchGoods(db, req.fields).map((g) => goodsCard(g, stores))
       return ok(paginate(rows, req.fields))
     },
     // store search
-    '641e88b843d57': (req, { db }) => {
+    post641e88b843d57: (req, { db }) => {
       const { stores, goods } = catalog(db)
       let rows = stores.slice()
       if (text(req.fields.is_recommend) === '1') rows = rows.filter((s) => s.is_recommend)
@@ -120,7 +127,7 @@ const mod: EndpointModule = {
       const lng = num(req.fields.lng)
       const n = Math.max(0, parseInt(text(req.fields.goods_num) || '3', 10) || 0)
       const withGoods = text(req.fields.is_goods) === '1'
-      const cards = rows.map((s) => ({
+      const cards = rows.map((s): StoreCard & { juli: string } => ({
         store_id: s.aid,
         store_logo: s.store_logo,
         store_name: s.store_name,
@@ -139,7 +146,7 @@ const mod: EndpointModule = {
       if (lat !== null && lng !== null) cards.sort((a, b) => Number(a.juli) - Number(b.juli))
       return ok(paginate(cards, req.fields))
     },
-  },
+  }),
 }
 
 export default mod

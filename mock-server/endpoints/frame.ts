@@ -1,3 +1,4 @@
+import { AGREEMENT_PAGE_ID } from '../../src/app/endpointKeys.ts'
 import { type EndpointModule, htmlPage, text } from '../core.ts'
 
 const page = (title: string, body: string) => `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>
@@ -14,10 +15,11 @@ const TEXTS: Record<string, [string, string]> = {
   ],
 }
 
-// The agreement texts that the Android privacy prompt links to, as web pages.
+// The agreement texts that the Android privacy prompt links to, as web pages: answered under an
+// id of their own, which is no key of the endpoint table.
 const mod: EndpointModule = {
   endpoints: {
-    '64eea04b6bc47': (req) => {
+    [AGREEMENT_PAGE_ID]: (req) => {
       // only the table's own entries: "__proto__" names none
       const aid = text(req.fields.aid)
       const [title, body] = Object.prototype.hasOwnProperty.call(TEXTS, aid) ? TEXTS[aid] : ['澄木集', '<p>暂无内容</p>']

@@ -104,8 +104,9 @@ function shapeGoods(goods: Goods[]): void {
   if (video) video.images = []
   const odd = goods.find((g) => g.aid === SEED_GOODS.oddName)
   if (odd) {
-    odd.name = '百草味 芒果干 100%果肉&无添加'
-    odd.thumb = `${pic(`goods-${odd.aid}`, '芒果干')}?x-oss-process=image/resize,w_750&v=2`
+    const [brand = '', noun = ''] = odd.name.split(' ')
+    odd.name = `${brand} ${noun} 100%正品&原装`
+    odd.thumb = `${pic(`goods-${odd.aid}`, noun)}?x-oss-process=image/resize,w_750&v=2`
     odd.images = [odd.thumb, ...odd.images.slice(1)]
   }
 }

@@ -311,7 +311,7 @@ function fullApplication(db: Db, member: Member, state: number, reason = ''): Me
   const app = emptyApplication()
   const id = member.id
   const person = id % 2 === 1 && id !== 1
-  const store = (db.catalog as { stores?: { aid: string; store_name: string; store_logo: string; store_bg: string }[] } | undefined)?.stores?.find((s) => s.aid === '85')
+  const store = db.catalog?.stores.find((s) => s.aid === '85')
   const ind = slice(db).industries[(id - 1) % slice(db).industries.length]
   const term = slice(db).terms[id % slice(db).terms.length]
   const fees = feesOf(db, ind.aid, term.year)!

@@ -7,6 +7,7 @@ import { pic } from '../pictures.ts'
 import { checkPayPassword, serverNow } from './accounts.ts'
 import { type AddressRow, addressView, deliveryAddress, ownAddress } from './addresses.ts'
 import { type CartRow, cartOf, findGoods, isOnSale, linesOf, moveStock, removeLines, shopSummary, skuOf, wholeCount } from './cart.ts'
+import { packageFlag, withOrderActions } from './orderActions.ts'
 
 // ---- money: whole cents, never floats ----
 
@@ -118,7 +119,7 @@ export const dateTime = (ms: number) => {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
-function newOrderSn(db: Db, at: number) {
+export function newOrderSn(db: Db, at: number) {
   const d = new Date(at)
   const seq = ++ordersOf(db).seq
   return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${pad(d.getHours())}${pad(d.getMinutes())}${String(seq).padStart(5, '0')}`
@@ -327,7 +328,7 @@ function submit(db: Db, member: Member, f: Fields): Envelope {
   return ok({ order_sn: sns }, '下单成功')
 }
 
-function addressSnapshot(a: AddressRow): OrderAddress {
+export function addressSnapshot(a: AddressRow): OrderAddress {
   return {
     receiver_name: a.real_name,
     receiver_mobile: a.mobile,
@@ -382,7 +383,7 @@ function createOrder(db: Db, memberId: number, b: StoreBlock, address: AddressRo
 
 // ---- the order's states ----
 
-function restock(db: Db, o: OrderRow) {
+export function restock(db: Db, o: OrderRow) {
   for (const l of o.lines) moveStock(db, l.goods_id, l.sku_id, l.num)
 }
 
@@ -437,7 +438,7 @@ export function orderRecord(db: Db, o: OrderRow): OrderRecord {
     order_sn: o.order_sn,
     status: o.status,
     btn_list: buttons(o),
-    is_multiple_package: '0',
+    is_multiple_package: packageFlag(db, o),
     pay_type: o.pay_type,
     goods_total: money(o.goods_cents),
     payable_money: money(o.payable_cents),
@@ -647,4 +648,5 @@ const mod: EndpointModule = {
   },
 }
 
-export default mod
+// the lists, actions, shipments and reviews of orders: orderActions.ts
+export default withOrderActions(mod)

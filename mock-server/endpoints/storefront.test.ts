@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { idOf } from '../../src/app/endpointKeys.ts'
 import { RouteTable } from '@/app/appConfig'
 import { parseTarget } from '@/common/utils/url'
 import { createMockServer } from '../index.ts'
@@ -18,20 +19,20 @@ function setup() {
 }
 
 const ID = {
-  record: '641b0ae793987',
-  follow: '637ca14c548eb',
-  unfollow: '637ca2333f0be',
-  chat: '64897f6fd5486',
-  counts: '64241ca6cf066',
-  words: '641af9cb8b32f',
-  stores: '641e88b843d57',
-  goods: '64184ac1cafc3',
-  tree: '641b0c13b46dd',
-  entries: '641e5f0526964',
-  subs: '641591a873763',
-  ads: '641e624160dd0',
-  notices: '64219a95b6200',
-  article: '641576c24de11',
+  record: idOf('post641b0ae793987'),
+  follow: idOf('post637ca14c548eb'),
+  unfollow: idOf('post637ca2333f0be'),
+  chat: idOf('post64897f6fd5486'),
+  counts: idOf('post64241ca6cf066'),
+  words: idOf('post641af9cb8b32f'),
+  stores: idOf('post641e88b843d57'),
+  goods: idOf('post64184ac1cafc3'),
+  tree: idOf('post641b0c13b46dd'),
+  entries: idOf('post641e5f0526964'),
+  subs: idOf('post641591a873763'),
+  ads: idOf('post641e624160dd0'),
+  notices: idOf('post64219a95b6200'),
+  article: idOf('post641576c24de11'),
 }
 
 describe('mock follows', () => {

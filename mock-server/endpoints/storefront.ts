@@ -1,24 +1,16 @@
 // The storefront around the catalogue: home blocks, notices and articles, the catalogue tree,
 // brands, search words, stores with their records, follows, chat links and unread counts.
-import { type Db, type EndpointModule, NEED_LOGIN, fail, ok, paginate, text } from '../core.ts'
+import type { MessageCounts } from '../../src/common/types/member.ts'
+import type { AdSlot, ArticleRecord, CategoryNode, ChatLink, HomeCategory, HomeSubCategories, HotGoods, NavEntry, SearchKeyword, StoreRecord } from '../../src/common/types/storefront.ts'
+import { type Db, type EndpointModule, NEED_LOGIN, defineEndpoints, fail, ok, paginate, text } from '../core.ts'
 import { pic } from '../pictures.ts'
 import { type Category, type Goods, type Store, makeGoods } from '../seed.ts'
 import { catalog, goodsCard } from './catalog.ts'
 
-export interface MessageCounts {
-  article: number | string
-  message: number | string
-  chat: number | string
-  all: number | string
-}
+export type { MessageCounts }
 
-export interface Article {
+export interface Article extends ArticleRecord {
   aid: string
-  title: string
-  create_time: string
-  content: string
-  thumb: string
-  category_name: string
   /** "8" for platform notices */
   category_id: string
 }
@@ -33,7 +25,13 @@ export interface Storefront {
   articles: Article[]
 }
 
-export const storefront = (db: Db) => db.storefront as Storefront
+declare module '../core.ts' {
+  interface Db {
+    storefront: Storefront
+  }
+}
+
+export const storefront = (db: Db): Storefront => db.storefront
 
 export const NOTICE_CATEGORY = '8'
 
@@ -57,8 +55,8 @@ const list = (path: string, query: Record<string, string>) => path + '?' + new U
 const GOODS_LIST = '/pages/fl/commodityList/commodityList'
 
 /** The icon grid of the first home tab; every kind of link the server may give. */
-function homeEntries() {
-  const e = (aid: string, name: string, href: string) => ({ aid, name, href, thumb: pic(`entry-${aid}-${name}`, name.slice(0, 2)) })
+function homeEntries(): NavEntry[] {
+  const e = (aid: string, name: string, href: string): NavEntry => ({ aid, name, href, thumb: pic(`entry-${aid}-${name}`, name.slice(0, 2)) })
   return [
     e('11', '食品生鲜', list(GOODS_LIST, { cid: '11' })),
     e('12', '美妆个护', list(GOODS_LIST, { cid: '12' })),
@@ -73,13 +71,13 @@ function homeEntries() {
   ]
 }
 
-function subEntries(top: Category, subs: Category[]) {
-  const entries = subs.map((c) => ({ aid: c.aid, name: c.name, href: list(GOODS_LIST, { cid: c.aid }), thumb: c.thumb }))
+function subEntries(top: Category, subs: Category[]): NavEntry[] {
+  const entries = subs.map((c): NavEntry => ({ aid: c.aid, name: c.name, href: list(GOODS_LIST, { cid: c.aid }), thumb: c.thumb }))
   entries.push({ aid: top.aid, name: '更多好物', href: '', thumb: pic(`entry-more-${top.aid}`, '更多') })
   return entries
 }
 
-const ADS: Record<string, { thumb: string; href: string }[]> = {
+const ADS: Record<string, AdSlot[]> = {
   '1': [
     { thumb: pic('banner-spring', '春季焕新 积分好礼'), href: list(GOODS_LIST, { cid: '12' }) },
     { thumb: pic('banner-brand', '品牌好店 进店有礼'), href: '/pages/fl/shopIndex/shopIndex?usermerchant_aid=86' },
@@ -134,7 +132,7 @@ const DISCOVERY: [string, string][] = [
 ]
 const DISCOVERY_BATCH = 8
 
-function storeRecord(db: Db, s: Store, memberId: number | null) {
+function storeRecord(db: Db, s: Store, memberId: number | null): StoreRecord {
   const followed = memberId !== null && (storefront(db).follows[memberId] ?? []).includes(s.aid)
   const goodsNum = catalog(db).goods.filter((g) => g.usermerchant_id === s.aid).length
   return {
@@ -186,7 +184,7 @@ function storeRecord(db: Db, s: Store, memberId: number | null) {
 }
 
 /** A store's own catalogue: its top categories over the sub-categories it sells. */
-function storeTree(db: Db, storeId: string) {
+function storeTree(db: Db, storeId: string): CategoryNode[] {
   const { categories, goods } = catalog(db)
   const sold = goods.filter((g: Goods) => g.usermerchant_id === storeId)
   return categories
@@ -230,50 +228,50 @@ const mod: EndpointModule = {
       return { count: c.goods.length }
     },
   },
-  endpoints: {
+  endpoints: defineEndpoints({
     // home tab titles: the top categories
-    '641590baa0d47': (_req, { db }) => ok(catalog(db).categories.filter((c) => c.pid === '0').map(({ aid, name }) => ({ aid, name }))),
+    post641590baa0d47: (_req, { db }) => ok(catalog(db).categories.filter((c) => c.pid === '0').map(({ aid, name }): HomeCategory => ({ aid, name }))),
     // home icon grid
-    '641e5f0526964': () => ok(homeEntries()),
+    post641e5f0526964: () => ok(homeEntries()),
     // sub-categories of one top category, with the swiper pages
-    '641591a873763': (req, { db }) => {
+    post641591a873763: (req, { db }) => {
       const { categories } = catalog(db)
       const top = categories.find((c) => c.aid === text(req.fields.pid) && c.pid === '0')
-      if (!top) return ok({ category_list: [], ad_list: [], diy_category_list: [] })
+      if (!top) return ok({ category_list: [], ad_list: [], diy_category_list: [] } satisfies HomeSubCategories)
       const entries = subEntries(top, categories.filter((c) => c.pid === top.aid))
       const pages = []
       for (let i = 0; i < entries.length; i += 5) pages.push({ child: entries.slice(i, i + 5) })
-      return ok({ category_list: entries, ad_list: [{ thumb: pic(`banner-cate-${top.aid}`, top.name), href: '' }], diy_category_list: pages })
+      return ok({ category_list: entries, ad_list: [{ thumb: pic(`banner-cate-${top.aid}`, top.name), href: '' }], diy_category_list: pages } satisfies HomeSubCategories)
     },
     // advertisements of one position
     // only the positions of the table itself: "constructor" names none
-    '641e624160dd0': (req) => ok(Object.prototype.hasOwnProperty.call(ADS, text(req.fields.type)) ? ADS[text(req.fields.type)] : []),
+    post641e624160dd0: (req) => ok(Object.prototype.hasOwnProperty.call(ADS, text(req.fields.type)) ? ADS[text(req.fields.type)] : []),
     // article titles of a category
-    '64219a95b6200': (req, { db }) => {
+    post64219a95b6200: (req, { db }) => {
       const rows = storefront(db).articles.filter((a) => a.category_id === text(req.fields.category_id))
       return ok(paginate(rows.map(({ category_id: _c, ...a }) => a), req.fields))
     },
     // one article
-    '641576c24de11': (req, { db }) => {
+    post641576c24de11: (req, { db }) => {
       const a = storefront(db).articles.find((x) => x.aid === text(req.fields.article_id))
       if (!a) return fail('文章不存在')
       const { category_id: _c, ...record } = a
       return ok(record)
     },
     // unread counts of the member
-    '64241ca6cf066': (_req, { db, member }) => {
+    post64241ca6cf066: (_req, { db, member }) => {
       if (!member) return NEED_LOGIN()
       const set = storefront(db).unread
       if (Object.prototype.hasOwnProperty.call(set, member.id)) return ok(set[member.id])
       return ok(messageHooks.counts?.(db, member.id) ?? { article: 0, message: 0, chat: 0, all: 0 })
     },
     // the platform's category tree
-    '63e369d925758': (_req, { db }) => {
+    post63e369d925758: (_req, { db }) => {
       const { categories } = catalog(db)
       return ok(
         categories
           .filter((c) => c.pid === '0')
-          .map((top, i) => ({
+          .map((top, i): CategoryNode => ({
             aid: top.aid,
             name: top.name,
             // some sections come without advertisements
@@ -283,31 +281,31 @@ const mod: EndpointModule = {
       )
     },
     // brands of the filter drawer
-    '63e36c4963fb8': (_req, { db }) => ok(catalog(db).brands.map(({ aid, name }) => ({ aid, name }))),
+    post63e36c4963fb8: (_req, { db }) => ok(catalog(db).brands.map(({ aid, name }) => ({ aid, name }))),
     // search discovery words: each call hands out the next batch
-    '641af9cb8b32f': (_req, { db }) => {
+    post641af9cb8b32f: (_req, { db }) => {
       const sf = storefront(db)
       const batches = Math.ceil(DISCOVERY.length / DISCOVERY_BATCH)
       const start = (sf.discoveryBatch % batches) * DISCOVERY_BATCH
       sf.discoveryBatch++
-      return ok(DISCOVERY.slice(start, start + DISCOVERY_BATCH).map(([name, is_set]) => ({ name, is_set })))
+      return ok(DISCOVERY.slice(start, start + DISCOVERY_BATCH).map(([name, is_set]): SearchKeyword => ({ name, is_set })))
     },
     // whole-network hot searches
-    '641afd26102ab': (_req, { db }) => {
+    post641afd26102ab: (_req, { db }) => {
       const hot = catalog(db)
         .goods.filter((g) => g.is_hot)
         .sort((a, b) => b.sales_sum - a.sales_sum)
         .slice(0, 8)
-      return ok(hot.map((g, i) => ({ aid: g.aid, name: g.name, is_set_type: i < 2 ? '2' : i < 4 ? '1' : '0' })))
+      return ok(hot.map((g, i): HotGoods => ({ aid: g.aid, name: g.name, is_set_type: i < 2 ? '2' : i < 4 ? '1' : '0' })))
     },
     // the record of one store, for the member who asks
-    '641b0ae793987': (req, { db, member }) => {
+    post641b0ae793987: (req, { db, member }) => {
       const s = findStore(db, req.fields.partner_id)
       if (!s) return fail('店铺不存在')
       return ok(storeRecord(db, s, member?.id ?? null))
     },
     // a store's top sellers
-    '641b0b77d0620': (req, { db }) => {
+    post641b0b77d0620: (req, { db }) => {
       const { goods, stores } = catalog(db)
       const id = text(req.fields.partner_id)
       if (!findStore(db, id)) return fail('店铺不存在')
@@ -318,13 +316,13 @@ const mod: EndpointModule = {
       return ok(top.map((g) => goodsCard(g, stores)))
     },
     // a store's own category tree
-    '641b0c13b46dd': (req, { db }) => {
+    post641b0c13b46dd: (req, { db }) => {
       const id = text(req.fields.partner_id)
       if (!findStore(db, id)) return fail('店铺不存在')
       return ok(storeTree(db, id))
     },
     // follow a store
-    '637ca14c548eb': (req, { db, member }) => {
+    post637ca14c548eb: (req, { db, member }) => {
       if (!member) return NEED_LOGIN()
       const s = findStore(db, req.fields.shop_id)
       if (!s) return fail('店铺不存在')
@@ -335,7 +333,7 @@ const mod: EndpointModule = {
       return ok([], '关注成功')
     },
     // stop following a store
-    '637ca2333f0be': (req, { db, member }) => {
+    post637ca2333f0be: (req, { db, member }) => {
       if (!member) return NEED_LOGIN()
       const s = findStore(db, req.fields.shop_id)
       if (!s) return fail('店铺不存在')
@@ -346,14 +344,14 @@ const mod: EndpointModule = {
       return ok([], '取消成功')
     },
     // the customer-service chat of a store ("1" the platform's own)
-    '64897f6fd5486': (req, { db, member }) => {
+    post64897f6fd5486: (req, { db, member }) => {
       if (!member) return NEED_LOGIN()
       const id = text(req.fields.store_id)
       if (id !== PLATFORM_STORE && !findStore(db, id)) return fail('店铺不存在')
       messageHooks.chatOpened?.(db, member.id, id)
-      return ok({ chat_url: id === PLATFORM_STORE ? 'https://kf.chengmuji.example/chat?store=platform' : chatUrl(id) })
+      return ok({ chat_url: id === PLATFORM_STORE ? 'https://kf.chengmuji.example/chat?store=platform' : chatUrl(id) } satisfies ChatLink)
     },
-  },
+  }),
 }
 
 export default mod

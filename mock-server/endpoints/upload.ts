@@ -72,7 +72,8 @@ const mod: EndpointModule = {
       const u = uploadsOf(db)
       const id = ++u.seq
       const name = `${member.id}/${Date.now()}_${id}.${raster.ext}`
-      u.files.set(name, { type: raster.type, body: file.data, id: String(id), memberId: member.id })
+      // a copy: the part is a view into the whole request body
+      u.files.set(name, { type: raster.type, body: new Uint8Array(file.data), id: String(id), memberId: member.id })
       return ok({ id: String(id), path: `/upload/${name}` }, '上传成功')
     },
   }),

@@ -49,6 +49,13 @@ export const ADDED_KEYS = [
   'post64f5ad94b37cf', 'post637c7e1d7d61e', 'post64145f67a43bf', 'post64156a0fd7451',
 ] as const
 
+/**
+ * The agreement texts of the Android privacy prompt: web pages the server serves under this id
+ * (`?aid=1` the user agreement, `2` the privacy policy). They open in a frame, not through the
+ * request client, so the id is no entry of the endpoint table.
+ */
+export const AGREEMENT_PAGE_ID = '64eea04b6bc47'
+
 /** Keys the server does not list in its table but that endpoints are answered under. */
 export const OTHER_KEYS = [] as const
 
@@ -62,3 +69,6 @@ export function endpointId(key: string): string {
   const m = ENDPOINT_KEY.exec(key)
   return m ? m[1] : ''
 }
+
+/** The id of a key of the table, for the mock's tests and the journeys: a mistyped key fails the type check. */
+export const idOf = (key: EndpointKey): string => endpointId(key)

@@ -5,7 +5,8 @@ import { win } from '@/platform/env'
 import type { fakeState } from '@/platform/fakes'
 import { initialTarget, startHistorySync } from '@/platform/history'
 import { findRoute, registerRoutes, reLaunch, allRoutes, enableLifecycleLog } from '@/platform/pages'
-import { startPrivacyGate } from '@/platform/privacy'
+import { whenBackOnline } from '@/platform/network'
+import { privacy, startPrivacyGate } from '@/platform/privacy'
 import { loadSanitizer } from '@/platform/richText'
 import { configureTabBar } from '@/platform/tabbar'
 import { setSystemInfoOverride } from '@/platform/system'
@@ -50,20 +51,32 @@ installServices(app)
 registerRoutes(routeDefs, AppConfig.entryPagePath)
 configureTabBar({ ...AppConfig.tabBar, list: AppConfig.tabBar.list.map((i) => ({ ...i })) })
 
-async function enter() {
-  const asked = initialTarget()
+/** What an address names as the app opens it: through the login gate, the home page if nothing. */
+function openable(asked: string): string {
   const target = asked && findRoute(asked) ? LoginGate(asked) : '/' + AppConfig.entryPagePath
-  await reLaunch(target.startsWith('/') ? target : '/' + target)
-  startHistorySync()
-  // the tab pages are the likely next stops
+  return target.startsWith('/') ? target : '/' + target
+}
+
+/** Opens the first page; false when its code did not arrive (the splash or the prompt stays). */
+async function enter(): Promise<boolean> {
+  if (!(await reLaunch(openable(initialTarget())))) {
+    // the privacy prompt's "同意" tries again by itself; the splash waits for the network
+    if (privacy.entered) whenBackOnline(() => void enter())
+    return false
+  }
+  startHistorySync(openable)
+  // the tab pages are the likely next stops; offline, they are fetched when opened
   const idle = (win as Window & { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 300))
   idle(() => {
-    allRoutes().filter((r) => r.isTabBar).forEach((r) => void r.loader())
+    allRoutes()
+      .filter((r) => r.isTabBar)
+      .forEach((r) => r.loader().catch(() => undefined))
     void loadSanitizer()
   })
+  return true
 }
 
 void testSetup.then(() => {
   app.mount('#app')
-  startPrivacyGate(privacyPrompt, () => void enter())
+  startPrivacyGate(privacyPrompt, enter)
 })

@@ -1,8 +1,9 @@
 import type { PrivacyConfig } from '@/platform/privacy'
 import { API_VERSION, BASE_URL } from './baseSettings'
+import { AGREEMENT_PAGE_ID } from './endpointKeys'
 
 // The agreement server is the app's own server.
-const agreement = (aid: number) => `${BASE_URL}/api/${API_VERSION}/64eea04b6bc47?aid=${aid}`
+const agreement = (aid: number) => `${BASE_URL}/api/${API_VERSION}/${AGREEMENT_PAGE_ID}?aid=${aid}`
 
 export const privacyPrompt: PrivacyConfig = {
   title: '澄木集平台服务协议及隐私政策',

@@ -12,8 +12,8 @@ export interface Downloaded {
 export interface AlbumApi {
   downloadFile(url: string): Promise<Downloaded>
   saveImageToPhotosAlbum(filePath: string): Promise<void>
-  /** hands a downloaded file to the browser as a download (no file name set) */
-  offerDownload(tempFilePath: string): Promise<void>
+  /** hands a downloaded file to the browser as a download (named when a name is given) */
+  offerDownload(tempFilePath: string, filename?: string): Promise<void>
 }
 
 const webAlbum: AlbumApi = {
@@ -26,11 +26,11 @@ const webAlbum: AlbumApi = {
     // a browser has no photo album
     throw new PlatformUnavailable('saveImageToPhotosAlbum')
   },
-  async offerDownload(tempFilePath) {
+  async offerDownload(tempFilePath, filename = '') {
     if (!doc || !win) throw new PlatformUnavailable('download')
     const a = doc.createElement('a')
     a.href = tempFilePath
-    a.download = ''
+    a.download = filename
     doc.body.appendChild(a)
     a.click()
     a.remove()

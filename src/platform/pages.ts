@@ -144,6 +144,7 @@ export function pageMounted(page: PageInstance): void {
       const mark = `page-ready:${page.route.path}`
       if (typeof performance !== 'undefined' && performance.mark && !performance.getEntriesByName(mark).length) performance.mark(mark)
       call(page, 'ready')
+      readyListeners.forEach((l) => l(page))
     }),
   )
 }
@@ -179,6 +180,13 @@ function closePage(page: PageInstance) {
 
 type Mode = 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch' | 'back'
 const listeners = new Set<(p: PageInstance) => void>()
+const readyListeners = new Set<(p: PageInstance) => void>()
+
+/** Told when a page has been drawn for the first time (the splash screen closes then). */
+export function onPageReady(fn: (page: PageInstance) => void): () => void {
+  readyListeners.add(fn)
+  return () => readyListeners.delete(fn)
+}
 const navListeners = new Set<(mode: Mode, page: PageInstance, delta?: number) => void>()
 
 /** Told of every navigation, for the address bar. */

@@ -32,22 +32,31 @@ export const privacy = reactive({
   reading: '',
 })
 
-let onEnter: () => void = () => {}
+/** Opens the app's first page; false when it could not (its code did not arrive). */
+type Enter = () => Promise<boolean> | boolean | void
+let onEnter: Enter = () => {}
+let entering = false
 
 /** Shows the prompt first on Android until the member has agreed once. */
-export function startPrivacyGate(config: PrivacyConfig, enter: () => void): void {
+export function startPrivacyGate(config: PrivacyConfig, enter: Enter): void {
   privacy.config = config
   onEnter = enter
   if (getSystemInfo().platform !== 'android' || getStorage<boolean>(AGREED_KEY)) {
     privacy.entered = true
-    enter()
+    void enter()
   }
 }
 
-export function agreePrivacy(): void {
+/** "同意": the prompt stays until the first page can open, so a tap offline can be tried again. */
+export async function agreePrivacy(): Promise<void> {
   setStorage(AGREED_KEY, true)
-  privacy.entered = true
-  onEnter()
+  if (entering) return
+  entering = true
+  try {
+    if ((await onEnter()) !== false) privacy.entered = true
+  } finally {
+    entering = false
+  }
 }
 
 export function refusePrivacy(): void {

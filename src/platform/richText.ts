@@ -39,6 +39,9 @@ export function loadSanitizer(): Promise<void> {
       })
       purify = p
       sanitizerReady.value = true
+    }, () => {
+      // its code did not arrive: the next rich text asks again, and shows as text meanwhile
+      loading = null
     })
   }
   return loading

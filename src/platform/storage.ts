@@ -1,4 +1,4 @@
-import { nav, win } from './env'
+import { win } from './env'
 
 const PREFIX = 'cmj:'
 const memory = new Map<string, string>()
@@ -53,21 +53,27 @@ export function storageKeys(): string[] {
   return [...keys]
 }
 
-/** Bytes the app's keys and values take (UTF-16, as the browser counts them). */
-export function storageSize(): number {
+/** Bytes the app's keys and values take (UTF-16, as the browser counts them); of some keys only, when named. */
+export function storageSize(keys: string[] = storageKeys()): number {
   let n = 0
-  for (const k of storageKeys()) {
+  for (const k of keys) {
     const raw = backend()?.getItem(PREFIX + k) ?? memory.get(k) ?? ''
     n += (PREFIX.length + k.length + raw.length) * 2
   }
   return n
 }
 
-/** Bytes the browser keeps for the app in its caches, if it tells. */
+/** Bytes of the responses the app keeps in Cache Storage, counted entry by entry (an estimate lags behind a clear). */
 export async function cachedBytes(): Promise<number> {
   try {
-    const est = (await nav?.storage?.estimate?.()) as { usageDetails?: { caches?: number } } | undefined
-    return est?.usageDetails?.caches ?? 0
+    const c = (win as (Window & { caches?: CacheStorage }) | undefined)?.caches
+    if (!c) return 0
+    let n = 0
+    for (const name of await c.keys()) {
+      const cache = await c.open(name)
+      for (const req of await cache.keys()) n += (await (await cache.match(req))?.blob())?.size ?? 0
+    }
+    return n
   } catch {
     return 0
   }

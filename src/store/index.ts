@@ -27,8 +27,10 @@ function withoutToken(user: unknown): UserRecord {
 
 const KEYS = { token: 'token', userInfo: 'userInfo', history: 'appSearchHistory' } as const
 const HISTORY_MAX = 20
-/** Kept by "清除缓存": the sign-in and the privacy agreement. */
-const KEEP_ON_CLEAR = new Set<string>([KEYS.token, KEYS.userInfo, PRIVACY_STORAGE_KEY])
+/** Kept by "清除缓存": the sign-in, the privacy agreement and the search history. */
+const KEEP_ON_CLEAR = new Set<string>([KEYS.token, KEYS.userInfo, PRIVACY_STORAGE_KEY, KEYS.history])
+/** What "清除缓存" would remove: every other key. */
+const clearableKeys = () => storageKeys().filter((k) => !KEEP_ON_CLEAR.has(k))
 
 function systemIdentification(): 'IOS' | 'Android' | 'Web' | 'Wechat' {
   const p = getSystemInfo().platform
@@ -106,11 +108,11 @@ export const useAppStore = defineStore('app', {
       this.appVersion = PackageInfo.versionName || SYSTEM_CONFIG.appVersion
     },
     async getAppCache() {
-      this.appRubbishCacheSize = formatSize(storageSize() + (await cachedBytes()))
+      // only what clearing removes, so the size reads "0B" after a clear
+      this.appRubbishCacheSize = formatSize(storageSize(clearableKeys()) + (await cachedBytes()))
     },
     async appClearCache() {
-      for (const k of storageKeys()) if (!KEEP_ON_CLEAR.has(k)) removeStorage(k)
-      if (!KEEP_ON_CLEAR.has(KEYS.history)) this.appSearchHistory = []
+      for (const k of clearableKeys()) removeStorage(k)
       await clearCaches()
       await this.getAppCache()
     },

@@ -78,3 +78,56 @@ export interface ArticleRecord {
   thumb: string
   category_name: string
 }
+
+/** A home tab title: a top category. */
+export interface HomeCategory {
+  aid: Num
+  name: string
+}
+
+/** An advertisement or banner slide; `href` is a server link (app route, web address or nothing). */
+export interface AdSlot {
+  thumb: string
+  href?: string
+}
+
+/** An entry of the home icon grid or of a sub-category swiper page. */
+export interface NavEntry {
+  thumb: string
+  name: string
+  href?: string
+  aid?: Num
+}
+
+/** The sub-categories of one home tab, with the swiper's pages of entries. */
+export interface HomeSubCategories {
+  category_list: NavEntry[]
+  ad_list: AdSlot[]
+  diy_category_list: { child: NavEntry[] }[]
+}
+
+/** A notice title of the home tab's scrolling strip. */
+export interface Notice {
+  aid: Num
+  title: string
+}
+
+/** A discovery word of the search page; `is_set` "1" flags it, "0" is plain. */
+export interface SearchKeyword {
+  name: string
+  is_set: Num
+}
+
+/** A row of the whole-network hot searches; `is_set_type` picks its tag. */
+export interface HotGoods {
+  aid: Num
+  name: string
+  is_set_type: Num
+}
+
+/** A brand of the goods filter. */
+export interface BrandOption {
+  aid: Num
+  name: string
+  isSelected?: boolean
+}

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMockServer, type MockServer } from '../../../mock-server/index.ts'
 import { uiState } from '@/platform/ui'
 import { $message } from '@/services/util'
-import { flushPromises, mountWithPage, useMockFetch } from '../../../tests/kit'
+import { flushPromises, mountWithPage, useMockFetch, idOf } from '../../../tests/kit'
 import Sender from './tavolu-send-verification-code.vue'
 
-const SEND = '5b5bdc44796e8'
+const SEND = idOf('GetVerifyCode')
 
 let server: MockServer
 let sent: Record<string, unknown>[]

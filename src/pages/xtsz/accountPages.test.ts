@@ -3,7 +3,7 @@ import type { MockServer } from '../../../mock-server/index.ts'
 import { issueToken } from '../../../mock-server/endpoints/accounts.ts'
 import { handOver } from '@/services/accounts/handover'
 import { LOGIN_PWD_NEW, PAY_PWD_FIRST_SETUP, PAY_PWD_OLD } from '@/services/accounts/routes'
-import { flushPromises, mountWithPage, startFlowTest, type SentCall } from '../../../tests/kit'
+import { flushPromises, mountWithPage, startFlowTest, type SentCall, idOf } from '../../../tests/kit'
 import { useAppStore } from '@/store'
 import ChangePwdPhoneCode from './changePwdPhoneCode/changePwdPhoneCode.vue'
 import ChangePwdPhone from './changePwdPhone/changePwdPhone.vue'
@@ -37,15 +37,15 @@ describe('the bound-phone check step page', () => {
     expect(wrapper.text()).toContain('138****0001')
     await wrapper.find('.tavolu-send-verification-code').trigger('click')
     await flushPromises()
-    expect(requests.at(-1)).toEqual({ id: '5b5bdc44796e8', fields: { is_test: 0, mobile: '13800000001', type: '3' } })
+    expect(requests.at(-1)).toEqual({ id: idOf('GetVerifyCode'), fields: { is_test: 0, mobile: '13800000001', type: '3' } })
     for (const d of '1234') await wrapper.findAll('.tavolu-keypad-key').find((k) => k.text() === d)!.trigger('click')
     await wrapper.findAll('button').find((b) => b.text() === '下一步')!.trigger('click')
     await flushPromises()
-    expect(requests.at(-1)).toEqual({ id: '5f6db4db8abcf', fields: { code: '1234', type: 3, mobile: '13800000001' } })
+    expect(requests.at(-1)).toEqual({ id: idOf('post5f6db4db8abcf'), fields: { code: '1234', type: 3, mobile: '13800000001' } })
   })
 
   it('keeps blanks after a refused record, so the sender asks for a number', async () => {
-    server.setFault('5c78c4772da97', { code: 0, msg: '请先登录', times: 1 })
+    server.setFault(idOf('post5c78c4772da97'), { code: 0, msg: '请先登录', times: 1 })
     const { wrapper } = await open(ChangePwdPhoneCode)
     await wrapper.find('.tavolu-send-verification-code').trigger('click')
     expect(toasts).toEqual(['请先登录', '请输入手机号'])
@@ -80,7 +80,7 @@ describe('the pay-password menu', () => {
   })
 
   it('shows the prompt for a tap before the first reply, and leads into the wizard after it', async () => {
-    server.setFault('5f64a4d364b44', { delay: 50, times: 1 })
+    server.setFault(idOf('post5f64a4d364b44'), { delay: 50, times: 1 })
     const m = mountWithPage(ChangePayPwd)
     useAppStore().saveToken(issueToken(server.db, 1))
     m.page.fire('load', {})

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MockServer } from '../../../mock-server/index.ts'
 import { accounts, issueToken, SEED_PASSWORD, SEED_PAY_PASSWORD } from '../../../mock-server/endpoints/accounts.ts'
 import { useAppStore } from '@/store'
-import { flushPromises, startFlowTest, type SentCall } from '../../../tests/kit'
+import { flushPromises, startFlowTest, type SentCall, idOf } from '../../../tests/kit'
 import { handOver, receiveHandover } from './handover'
 import { LOGIN, LOGIN_PWD_NEW, PAY_PWD_CHECK, PAY_PWD_CONFIRM, PAY_PWD_NEW, PAY_PWD_OLD, PHONE_NEW } from './routes'
 import {
@@ -40,7 +40,7 @@ afterEach(() => {
 
 /** Sends a bound-phone code as the sender does and reads it from the server. */
 async function boundPhoneCode(): Promise<string> {
-  await server.call({ method: 'POST', id: '5b5bdc44796e8', fields: { mobile: MOBILE, type: '3', is_test: 0 }, token: useAppStore().token })
+  await server.call({ method: 'POST', id: idOf('GetVerifyCode'), fields: { mobile: MOBILE, type: '3', is_test: 0 }, token: useAppStore().token })
   return accounts(server.db).sms[`${MOBILE}|3`].code
 }
 
@@ -53,7 +53,7 @@ describe('the bound-phone check step', () => {
     const code = await boundPhoneCode()
     requests.length = 0
     await passCheckStep(kind, code, MOBILE)
-    expect(requests).toEqual([{ id: '5f6db4db8abcf', fields: { code, type: 3, mobile: MOBILE } }])
+    expect(requests).toEqual([{ id: idOf('post5f6db4db8abcf'), fields: { code, type: 3, mobile: MOBILE } }])
     expect(nav).toEqual([target])
     const route = target.split(' ')[1].split('?')[0]
     expect(receiveHandover(route)).toEqual(kind === 'loginPassword' ? { ...handed, code } : handed)
@@ -75,7 +75,7 @@ describe('the login password', () => {
     const given = receiveHandover(LOGIN_PWD_NEW)
     nav.length = 0
     await changePasswordByPhone({ newPwd: 'fresh88', qrPwd: 'fresh88', mobile: given.mobile, code: given.code })
-    expect(requests.at(-1)).toEqual({ id: '5caeeba9866aa', fields: { password: 'fresh88', account: MOBILE, code, account_type: 'mobile' } })
+    expect(requests.at(-1)).toEqual({ id: idOf('post5caeeba9866aa'), fields: { password: 'fresh88', account: MOBILE, code, account_type: 'mobile' } })
     expect(useAppStore().token).toBe('')
     expect(nav).toEqual([])
     vi.advanceTimersByTime(499)
@@ -97,7 +97,7 @@ describe('the login password', () => {
     await changePasswordByOld({ oldPwd: 'wrong12', newPwd: 'fresh88', qrPwd: 'fresh88' })
     expect(toasts).toEqual(['旧密码错误'])
     await changePasswordByOld({ oldPwd: SEED_PASSWORD, newPwd: 'fresh88', qrPwd: 'fresh88' })
-    expect(requests.at(-1)).toEqual({ id: '5da9ab4c4c7af', fields: { old_password: SEED_PASSWORD, password: 'fresh88' } })
+    expect(requests.at(-1)).toEqual({ id: idOf('post5da9ab4c4c7af'), fields: { old_password: SEED_PASSWORD, password: 'fresh88' } })
     expect(useAppStore().token).toBe('')
     vi.advanceTimersByTime(500)
     expect(nav).toEqual([`reLaunch ${LOGIN}`])
@@ -154,7 +154,7 @@ describe('the pay-password steps', () => {
     nav.length = 0
     handOver(PAY_PWD_CONFIRM, { left: 'over' })
     await confirmPayPassword('654321', '654321', oldPwd, type)
-    expect(requests.at(-1)).toEqual({ id: '5f69dfd20a8c5', fields: { pay_password: oldPwd, new_pay_password: '654321', type } })
+    expect(requests.at(-1)).toEqual({ id: idOf('post5f69dfd20a8c5'), fields: { pay_password: oldPwd, new_pay_password: '654321', type } })
     expect(toasts).toEqual(['修改成功'])
     expect(receiveHandover(PAY_PWD_CONFIRM)).toEqual({})
     vi.advanceTimersByTime(799)
@@ -176,11 +176,11 @@ describe('the bound phone', () => {
   it('posts the new number with type "5", signs out and relaunches sign-in 500 ms later', async () => {
     await passCheckStep('phone', await boundPhoneCode(), MOBILE)
     const token = useAppStore().token
-    await server.call({ method: 'POST', id: '5b5bdc44796e8', fields: { mobile: '13912345678', type: '5', is_test: 0 }, token })
+    await server.call({ method: 'POST', id: idOf('GetVerifyCode'), fields: { mobile: '13912345678', type: '5', is_test: 0 }, token })
     const code = accounts(server.db).sms['13912345678|5'].code
     nav.length = 0
     await changeBoundPhone('13912345678', code)
-    expect(requests.at(-1)).toEqual({ id: '5f6c915d69d1f', fields: { mobile: '13912345678', code, type: '5' } })
+    expect(requests.at(-1)).toEqual({ id: idOf('post5f6c915d69d1f'), fields: { mobile: '13912345678', code, type: '5' } })
     expect(useAppStore().token).toBe('')
     await flushPromises()
     vi.advanceTimersByTime(500)

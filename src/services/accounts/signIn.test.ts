@@ -5,7 +5,7 @@ import { accounts, SEED_PASSWORD } from '../../../mock-server/endpoints/accounts
 import { useAppStore } from '@/store'
 import { HOME, LOGIN } from './routes'
 import { bindPhone, codeSignIn, passwordSignIn, register, resetForgottenPassword } from './signIn'
-import { startFlowTest, type SentCall } from '../../../tests/kit'
+import { startFlowTest, type SentCall, idOf } from '../../../tests/kit'
 
 const NEW = '13912345678'
 
@@ -26,7 +26,7 @@ afterEach(() => vi.restoreAllMocks())
 
 /** A code sent the way the app asks for one, read from the server. */
 async function codeFor(mobile: string, type: string): Promise<string> {
-  await server.call({ method: 'POST', id: '5b5bdc44796e8', fields: { mobile, type, is_test: 0 }, token: '' })
+  await server.call({ method: 'POST', id: idOf('GetVerifyCode'), fields: { mobile, type, is_test: 0 }, token: '' })
   return accounts(server.db).sms[`${mobile}|${type}`].code
 }
 
@@ -59,7 +59,7 @@ describe('the sign-in commit', () => {
 describe('the sign-in requests', () => {
   it('sends the password sign-in as typed, with account_type "mobile"', async () => {
     await passwordSignIn({ account: '13800000001', password: 'abc123', id_tk: true })
-    expect(requests).toEqual([{ id: '5c78dbfd977cf', fields: { account: '13800000001', account_type: 'mobile', password: 'abc123' } }])
+    expect(requests).toEqual([{ id: idOf('post5c78dbfd977cf'), fields: { account: '13800000001', account_type: 'mobile', password: 'abc123' } }])
   })
 
   it('shows the server message and changes nothing on a refusal', async () => {
@@ -82,7 +82,7 @@ describe('the sign-in requests', () => {
     [' a b&c ', ' a b&c '],
   ])('sends the invitation code %j unchanged', async (invite, sentAs) => {
     await register({ mobile: NEW, code: '1234', password: 'abc123', invite_code: invite })
-    expect(requests.at(-1)).toEqual({ id: '5cad9f63e4f94', fields: { mobile: NEW, code: '1234', password: 'abc123', invite_code: sentAs } })
+    expect(requests.at(-1)).toEqual({ id: idOf('post5cad9f63e4f94'), fields: { mobile: NEW, code: '1234', password: 'abc123', invite_code: sentAs } })
   })
 
   it('binds with code_type "5" and the provider values as they came', async () => {

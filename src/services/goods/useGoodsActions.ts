@@ -5,8 +5,7 @@ import type { ChatLink } from '@/common/types/storefront'
 import type { SpecsChooser } from '@/components/tavolu-specs-popup/tavolu-specs-popup.vue'
 import { looseEq } from '@/common/utils/compare'
 import { t } from '@/app/i18n'
-import { devices } from '@/platform/devicesRegistry'
-import { downloadFile } from '@/platform/download'
+import { album } from '@/platform/album'
 import { getImageInfo } from '@/platform/imageInfo'
 import { drawPoster } from '@/platform/poster'
 import { copyText, dynamicJump, syncPlatformApi, toLoginDiy } from '@/services/pageCommon'
@@ -161,23 +160,22 @@ export function useGoodsActions(state: GoodsDetailState, chooser: Ref<SpecsChoos
     const system = store.appSystemIdentification
     if (system === 'IOS' || system === 'Android') {
       try {
-        await devices.canvas.saveImage(file, 'poster.png')
+        await album.impl.saveImageToPhotosAlbum(file)
         $message.info(t('保存成功'))
       } catch {
         // a phone that refuses says so itself
       }
     } else if (system === 'Web') {
       try {
-        const got = await downloadFile(file)
-        if (got.statusCode !== 200) return
-        await devices.canvas.saveImage(got.tempFilePath, 'poster.png')
+        const got = await album.impl.downloadFile(file)
+        if (got.statusCode === 200) await album.impl.offerDownload(got.tempFilePath, 'poster.png')
       } catch {
         // the web build tells nothing either way
       }
     } else if (system === 'Wechat') {
       try {
         const info = await getImageInfo(file)
-        await devices.canvas.saveImage(info.path, 'poster.png')
+        await album.impl.saveImageToPhotosAlbum(info.path)
         $message.info(t('保存成功'))
       } catch {
         $message.info(t('保存失败'))

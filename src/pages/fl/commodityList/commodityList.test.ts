@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { fakeState } from '@/platform/fakes'
 import { useAppStore } from '@/store'
-import { flushPromises, openPage, usePageTest } from '../../../../tests/kit'
+import { flushPromises, openPage, usePageTest, idOf } from '../../../../tests/kit'
 import CommodityList from './commodityList.vue'
 
-const GOODS = '64184ac1cafc3'
-const STORES = '641e88b843d57'
-const BRANDS = '63e36c4963fb8'
+const GOODS = idOf('post64184ac1cafc3')
+const STORES = idOf('post641e88b843d57')
+const BRANDS = idOf('post63e36c4963fb8')
 const HERE = { latitude: 22.54, longitude: 114.05, city: '深圳市', addressDesc: '福田区' }
 
 const { sf, nav } = usePageTest({ router: true })
@@ -78,7 +78,7 @@ describe('goods list sort bar', () => {
 describe('goods list filter drawer', () => {
   async function chooseInDrawer(wrapper: Awaited<ReturnType<typeof open>>['wrapper']) {
     await wrapper.findAll('.sort-key').find((k) => k.text().startsWith('筛选'))!.trigger('click')
-    await wrapper.findAll('.gl-brand').find((b) => b.text() === '小米')!.trigger('click')
+    await wrapper.findAll('.gl-brand').find((b) => b.text() === '青禾科技')!.trigger('click')
     await wrapper.findAll('.price-preset').find((b) => b.text() === '100-500')!.trigger('click')
     await nextTick()
   }
@@ -86,7 +86,7 @@ describe('goods list filter drawer', () => {
   it('the choices apply to every later load, even one that the drawer did not start', async () => {
     const { wrapper, click } = await open()
     await chooseInDrawer(wrapper)
-    expect(wrapper.find('.gl-brand-on').text()).toBe('小米')
+    expect(wrapper.find('.gl-brand-on').text()).toBe('青禾科技')
     await click('销量')
     expect(lastGoods()).toMatchObject({ brand_id: '10', min_price: '100', max_price: '500' })
     const prices = wrapper.findAll('.goods-card-price').map((p) => parseFloat(p.text()))

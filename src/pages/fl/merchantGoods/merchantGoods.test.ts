@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises, openPage, usePageTest } from '../../../../tests/kit'
+import { flushPromises, openPage, usePageTest, idOf } from '../../../../tests/kit'
 import MerchantGoods from './merchantGoods.vue'
 
-const GOODS = '64184ac1cafc3'
+const GOODS = idOf('post64184ac1cafc3')
 const { sf, redirect } = usePageTest({ router: true })
 
 async function open(query: Record<string, string> = {}) {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { flushPromises, openPage, toast, usePageTest } from '../../../../tests/kit'
+import { flushPromises, openPage, toast, usePageTest, idOf } from '../../../../tests/kit'
 import ProductClassification from './productClassification.vue'
 
-const ID = { tree: '641b0c13b46dd', record: '641b0ae793987' }
+const ID = { tree: idOf('post641b0c13b46dd'), record: idOf('post641b0ae793987') }
 const { sf, nav, redirect } = usePageTest({ router: true })
 
 const open = (query: Record<string, string> = {}) => openPage(ProductClassification, query)

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { parseTarget } from '@/common/utils/url'
-import { flushPromises, openPage, toast, usePageTest, useRoutes } from '../../../../tests/kit'
+import { flushPromises, openPage, toast, usePageTest, useRoutes, idOf } from '../../../../tests/kit'
 import ShopIndex from './shopIndex.vue'
 
-const ID = { record: '641b0ae793987', top: '641b0b77d0620', goods: '64184ac1cafc3', follow: '637ca14c548eb', unfollow: '637ca2333f0be', chat: '64897f6fd5486' }
+const ID = { record: idOf('post641b0ae793987'), top: idOf('post641b0b77d0620'), goods: idOf('post64184ac1cafc3'), follow: idOf('post637ca14c548eb'), unfollow: idOf('post637ca2333f0be'), chat: idOf('post64897f6fd5486') }
 
 beforeAll(useRoutes)
 const { sf, nav, redirect } = usePageTest({ router: true })
@@ -17,7 +17,7 @@ async function open(query: Record<string, string> = {}, memberId?: number) {
   }
   return { wrapper, page, sortKey, tap }
 }
-const stores = () => (sf.server.db.catalog as { stores: { aid: string; store_star: unknown; store_collection_num: number }[] }).stores
+const stores = () => sf.server.db.catalog.stores
 const lastGoods = () => sf.calls(ID.goods).at(-1)!.fields
 
 describe('store home, opening', () => {
@@ -39,7 +39,7 @@ describe('store home, opening', () => {
   })
 
   it('a store without top sellers keeps the heading with no cards', async () => {
-    ;(sf.server.db.catalog as { goods: { usermerchant_id: string }[] }).goods.forEach((g) => g.usermerchant_id === '87' && (g.usermerchant_id = 'gone'))
+    sf.server.db.catalog.goods.forEach((g) => g.usermerchant_id === '87' && (g.usermerchant_id = 'gone'))
     const { wrapper } = await open({ usermerchant_aid: '87' })
     expect(wrapper.find('.shop-top-head').text()).toBe('热销TOP榜')
     expect(wrapper.findAll('.shop-top-card')).toHaveLength(0)
@@ -51,7 +51,8 @@ describe('store home, opening', () => {
     [0, [false, false, false, false, false]],
     ['', [false, false, false, false, false]],
   ])('a rating of %j draws %j', async (star, filled) => {
-    stores().find((s) => s.aid === '86')!.store_star = star
+    // the server may send the rating as text
+    Object.assign(stores().find((s) => s.aid === '86')!, { store_star: star })
     const { wrapper } = await open({ usermerchant_aid: '86' })
     expect(wrapper.findAll('.store-star').map((s) => s.attributes('src')!.endsWith('8.png'))).toEqual(filled)
   })

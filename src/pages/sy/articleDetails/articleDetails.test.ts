@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { loadSanitizer } from '@/platform/richText'
-import { flushPromises, mountWithPage, toast, usePageTest } from '../../../../tests/kit'
+import { flushPromises, mountWithPage, toast, usePageTest, idOf } from '../../../../tests/kit'
 import ArticleDetails from './articleDetails.vue'
 
-const ARTICLE = '641576c24de11'
+const ARTICLE = idOf('post641576c24de11')
 const { sf } = usePageTest()
 
 async function open(query: Record<string, string>) {

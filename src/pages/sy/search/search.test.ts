@@ -3,11 +3,11 @@ import { nextTick } from 'vue'
 import { parseTarget } from '@/common/utils/url'
 import { fakeState } from '@/platform/fakes'
 import { useAppStore } from '@/store'
-import { flushPromises, openPage, usePageTest } from '../../../../tests/kit'
+import { flushPromises, openPage, usePageTest, idOf } from '../../../../tests/kit'
 import Search from './search.vue'
 
-const GOODS = '64184ac1cafc3'
-const WORDS = '641af9cb8b32f'
+const GOODS = idOf('post64184ac1cafc3')
+const WORDS = idOf('post641af9cb8b32f')
 
 const DEVICE = fakeState.location
 const { sf, nav } = usePageTest({ router: true })

@@ -1,15 +1,7 @@
+import type { SearchKeyword } from '@/common/types/storefront'
 import { looseEq } from '@/common/utils/compare'
 
-export interface SearchKeyword {
-  name: string
-  is_set: string | number
-}
-
-export interface HotGoods {
-  aid: string | number
-  name: string
-  is_set_type: string | number
-}
+export type { HotGoods, SearchKeyword } from '@/common/types/storefront'
 
 /** Flagged words first, then plain ones, each in the server's order; other flags are not shown. */
 export function discoveryChips(words: SearchKeyword[]): { flagged: SearchKeyword[]; plain: SearchKeyword[] } {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, openPage, usePageTest } from '../../../../tests/kit'
+import { flushPromises, openPage, usePageTest, idOf } from '../../../../tests/kit'
 import SearchList from './searchList.vue'
 
-const GOODS = '64184ac1cafc3'
+const GOODS = idOf('post64184ac1cafc3')
 const { sf, nav } = usePageTest({ router: true })
 afterEach(() => vi.useRealTimers())
 
@@ -20,7 +20,7 @@ describe('hot ranking list', () => {
   })
 
   it('a list of one row shows the first badge alone', async () => {
-    const c = sf.server.db.catalog as { goods: { is_hot: boolean }[] }
+    const c = sf.server.db.catalog
     let kept = 0
     c.goods.forEach((g) => g.is_hot && (g.is_hot = kept++ === 0))
     const { wrapper } = await open()

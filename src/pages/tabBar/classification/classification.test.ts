@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { flushPromises, openPage, usePageTest } from '../../../../tests/kit'
+import { flushPromises, openPage, usePageTest, idOf } from '../../../../tests/kit'
 import Classification from './classification.vue'
 
-const TREE = '63e369d925758'
+const TREE = idOf('post63e369d925758')
 const { sf, nav } = usePageTest({ router: true })
 
 const open = () => openPage(Classification, {}, { show: true })

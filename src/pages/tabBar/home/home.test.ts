@@ -1,20 +1,20 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { uiState } from '@/platform/ui'
-import { flushPromises, openPage, usePageTest, useRoutes } from '../../../../tests/kit'
+import { flushPromises, openPage, usePageTest, useRoutes, idOf } from '../../../../tests/kit'
 import { storefront } from '../../../../mock-server/endpoints/storefront.ts'
 import Home from './home.vue'
 
 const ID = {
-  goods: '64184ac1cafc3',
-  stores: '641e88b843d57',
-  notices: '64219a95b6200',
-  counts: '64241ca6cf066',
-  member: '5c78c4772da97',
-  entries: '641e5f0526964',
-  subs: '641591a873763',
-  ads: '641e624160dd0',
-  titles: '641590baa0d47',
+  goods: idOf('post64184ac1cafc3'),
+  stores: idOf('post641e88b843d57'),
+  notices: idOf('post64219a95b6200'),
+  counts: idOf('post64241ca6cf066'),
+  member: idOf('post5c78c4772da97'),
+  entries: idOf('post641e5f0526964'),
+  subs: idOf('post641591a873763'),
+  ads: idOf('post641e624160dd0'),
+  titles: idOf('post641590baa0d47'),
 }
 
 beforeAll(useRoutes)
@@ -167,7 +167,7 @@ describe('home tabs', () => {
 
 describe('home brand stores', () => {
   const keepStores = (n: number) => {
-    const c = sf.server.db.catalog as { stores: { is_recommend: boolean }[] }
+    const c = sf.server.db.catalog
     c.stores.forEach((s, i) => (s.is_recommend = i < n))
   }
   it.each([
@@ -186,7 +186,7 @@ describe('home brand stores', () => {
     const cards = wrapper.findAll('.home-store')
     expect(cards[0].findAll('.home-store-tag').map((t) => t.text())).toEqual(['官方自营', '极速发货'])
     expect(cards[0].findAll('.summary-good')).toHaveLength(3)
-    ;(sf.server.db.catalog as { goods: { usermerchant_id: string }[] }).goods.forEach((g) => g.usermerchant_id === '85' && (g.usermerchant_id = 'x'))
+    sf.server.db.catalog.goods.forEach((g) => g.usermerchant_id === '85' && (g.usermerchant_id = 'x'))
     const again = await openHome()
     expect(again.wrapper.findAll('.home-store')[0].find('.summary-goods').exists()).toBe(false)
   })

@@ -1,3 +1,4 @@
+import type { NavEntry } from '@/common/types/storefront'
 import { looseEq } from '@/common/utils/compare'
 
 /** The title value of "全部"; a category whose id is the same counts as "全部" too. */
@@ -8,12 +9,7 @@ export const isAllTab = (tabs: unknown) => looseEq(tabs, ALL_TAB)
 /** The `cid` of the goods grid after a tab change. */
 export const goodsCidForTab = (tabs: unknown): string => (isAllTab(tabs) ? '' : String(tabs))
 
-export interface NavEntry {
-  thumb: string
-  name: string
-  href?: string
-  aid?: string | number
-}
+export type { NavEntry } from '@/common/types/storefront'
 
 export type EntryAction = { kind: 'closed' } | { kind: 'follow'; href: string } | { kind: 'list'; cid: string }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, idOf, openPage, toast, usePageTest } from '../../../../tests/kit'
-import merchant from '../../../../mock-server/endpoints/merchant.ts'
+import { pictureChosen } from '@/services/merchant/testFixture'
 import { $urouter } from '@/services/router'
 import Shop from './informationShop.vue'
 
@@ -77,8 +77,12 @@ describe('store step', () => {
     await wrapper.find('.step-buttons-next').trigger('click')
     expect(toast()).toBe('请填写店铺名称')
     await wrapper.find('.shop-name').setValue('小店')
-    merchant.controls!.merchantState(sf.server.db, { memberId: 5, state: 0 })
-    Object.assign(wrapper.vm.$.setupState.app, { store_logo: '/x.png', store_backdrop: '/y.png', main_industry_id: '11', main_industry: '食品生鲜' })
+    for (const css of ['.shop-logo', '.shop-backdrop']) {
+      pictureChosen()
+      await wrapper.find(css).trigger('click')
+      await flushPromises()
+    }
+    await pick(wrapper, '.shop-industry', '.shop-industry-picker', '食品生鲜')
     await wrapper.find('.step-buttons-next').trigger('click')
     expect(toast()).toBe('请选择入驻时长')
     await wrapper.find('.shop-term').trigger('click')

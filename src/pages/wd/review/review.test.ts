@@ -17,7 +17,7 @@ describe('real-name result page', () => {
     const { wrapper } = await openPage(Review, query as Record<string, string>)
     expect(wrapper.find('.review-picture').exists() ? wrapper.find('.review-picture').attributes('src') : null).toBe(picture && `/static/images/${picture}`)
     expect(wrapper.find('.review-heading').exists() ? wrapper.find('.review-heading').text() : null).toBe(heading)
-    expect(wrapper.find('.review-again').exists()).toBe(query.stats === '4')
+    expect(wrapper.find('.review-again').exists()).toBe((query as Record<string, string>).stats === '4')
     expect(wrapper.find('.merchant-bar-title').text()).toBe('审核结果')
   })
 

@@ -1,0 +1,97 @@
+// Cart measurements, in headless Chromium with the CPU slowed 4x: the cart tab with 40 lines in
+// six stores and its goods grid drawn, against the minimal page, and "全选" on those lines from
+// the tap to the next frame; then the cart and checkout pages' chunks. One JSON line per result.
+// Usage: BENCH_BASE=<app with the mock server> [BENCH_MINIMAL=<minimal page>] [BENCH_DIST=<build>] node bench/cart.mjs
+import { existsSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { control, drawnAt, launch, median, out, slowPage } from './lib/measure.mjs'
+
+const base = process.env.BENCH_BASE
+if (!base) {
+  console.error('BENCH_BASE must name the running app (vite preview with the mock server)')
+  process.exit(2)
+}
+const CART = '/pages/tabBar/shopping/shopping'
+const LINES = 40
+const RUNS = 7
+
+const browser = await launch()
+await control(base, 'reset')
+await control(base, 'cartLines', { memberId: 1, count: LINES })
+const { token } = await control(base, 'token', { memberId: 1 })
+const storage = { token, userInfo: { id: 1 } }
+
+async function minimalDrawn() {
+  if (process.env.BENCH_FLOOR_MS) return Number(process.env.BENCH_FLOOR_MS)
+  if (!process.env.BENCH_MINIMAL) return null
+  const times = []
+  for (let i = 0; i < RUNS; i++) {
+    const { context, page } = await slowPage(browser)
+    await page.goto(process.env.BENCH_MINIMAL)
+    await page.waitForFunction(() => performance.getEntriesByName('page-ready').length > 0)
+    times.push(await page.evaluate(() => performance.getEntriesByName('page-ready')[0].startTime))
+    await context.close()
+  }
+  return median(times)
+}
+
+// ---- the cart tab: 40 lines in six stores and the goods grid ----
+{
+  const drawn = await drawnAt(browser, `${base}/#${CART}`, { storage, until: [['.cart-line', LINES], ['.cart-store', 6], ['.goods-card', 15]] })
+  out(`cart tab with ${LINES} lines in 6 stores and its goods grid drawn (median of ${RUNS})`, Math.round(drawn), 'ms', '', true)
+  const floor = await minimalDrawn()
+  if (floor) {
+    const ratio = Math.round((drawn / floor) * 100) / 100
+    out('cart tab drawn / minimal page', ratio, '×', '≤ 2×', ratio <= 2)
+  }
+}
+
+// ---- "全选": the tap to the next frame shown ----
+{
+  const { context, page } = await slowPage(browser, (s) => {
+    for (const [k, v] of Object.entries(s)) localStorage.setItem('cmj:' + k, JSON.stringify(v))
+  }, storage)
+  await page.goto(`${base}/#${CART}`)
+  await page.waitForFunction((n) => document.querySelectorAll('.cart-line').length >= n, LINES, { timeout: 60000 })
+  await page.waitForTimeout(500)
+  const times = []
+  for (let i = 0; i < RUNS * 2; i++) {
+    times.push(
+      await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const box = document.querySelector('.cart-all')
+            const t0 = performance.now()
+            box.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+            // the frame after the change: its rAF callback runs before paint, the task after it once painted
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0))
+          }),
+      ),
+    )
+    await page.waitForTimeout(100)
+  }
+  const ms = median(times)
+  out(`"全选" on ${LINES} lines, tap to next frame (median of ${times.length})`, Math.round(ms * 10) / 10, 'ms', '< 50 ms', ms < 50)
+  await context.close()
+  await control(base, 'reset')
+}
+
+// ---- the cart and checkout pages' chunks ----
+{
+  const dist = process.env.BENCH_DIST ?? 'dist'
+  const file = join(dist, '.vite/manifest.json')
+  if (existsSync(file)) {
+    const manifest = JSON.parse(readFileSync(file, 'utf8'))
+    const gz = (f) => gzipSync(readFileSync(join(dist, f)), { level: 9 }).length
+    const own = (k) => [manifest[k].file, ...(manifest[k].css ?? [])]
+    const kb = (n) => Math.round((n / 1024) * 10) / 10
+    const keys = Object.keys(manifest).filter((k) =>
+      /^src\/(pages\/(tabBar\/shopping|wd\/address|wd\/editAddress|ddgl\/directOrder|sy\/offerPay|ddgl\/payment|ddgl\/paymentPassword|sy\/resultPayment)\/|components\/(tavolu-multiquotient-cart|number-box|tavolu-address-label|tavolu-switch|tavolu-countdown|cart)\/)/.test(k),
+    )
+    for (const k of keys.filter((k) => k.startsWith('src/pages/'))) out(`chunk (gzip): ${k.replace(/^src\//, '')}`, kb(own(k).reduce((n, f) => n + gz(f), 0)), 'KB', '', true)
+    out(`cart, address, checkout and payment pages, ${keys.length} chunks JS+CSS (gzip)`, kb([...new Set(keys.flatMap(own))].reduce((n, f) => n + gz(f), 0)), 'KB', '', true)
+  }
+}
+
+await browser.close()

@@ -1,0 +1,108 @@
+// Helpers for the page groups' measurements: pages with the CPU slowed, the moment rows are
+// drawn, and frames while a long list is scrolled by compositor gestures.
+import { chromium } from 'playwright-core'
+import { findChromium } from '../../scripts/chromium.mjs'
+
+export const CPU = 4
+export const LONG_FRAME_MS = 50
+
+export const out = (name, value, unit, target, ok) => console.log(JSON.stringify({ name, value, unit, target, ok }))
+export const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
+}
+export const control = (base, name, body = {}) =>
+  fetch(`${base}/__mock/${name}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json())
+
+export function launch() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+}
+
+/** A fresh page at 390×780 with the CPU slowed; `init` runs before the app's own scripts. */
+export async function slowPage(browser, init, arg) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 780 } })
+  if (init) await context.addInitScript(init, arg)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU })
+  return { context, page, cdp }
+}
+
+/**
+ * Runs in the page: stores the sign-in (when given) and notes when every selector of `until`
+ * matches at least its count, after that frame.
+ */
+export function watchDrawn({ storage, until }) {
+  for (const [k, v] of Object.entries(storage ?? {})) localStorage.setItem('cmj:' + k, JSON.stringify(v))
+  const done = () => until.every(([css, n, nonEmpty]) => {
+    const els = document.querySelectorAll(css)
+    return els.length >= n && (!nonEmpty || [...els].every((e) => e.textContent.trim() !== ''))
+  })
+  const obs = new MutationObserver(() => {
+    if (!done()) return
+    obs.disconnect()
+    requestAnimationFrame(() => (window.__drawnAt = performance.now()))
+  })
+  document.addEventListener('DOMContentLoaded', () => obs.observe(document.body, { childList: true, subtree: true, characterData: true }))
+}
+
+/** Median time until `until` is drawn at `url`, over `runs` fresh pages. */
+export async function drawnAt(browser, url, arg, runs = 7) {
+  const times = []
+  for (let i = 0; i < runs; i++) {
+    const { context, page } = await slowPage(browser, watchDrawn, arg)
+    await page.goto(url)
+    await page.waitForFunction(() => window.__drawnAt !== undefined, null, { timeout: 60000 })
+    times.push(await page.evaluate(() => window.__drawnAt))
+    await context.close()
+  }
+  return median(times)
+}
+
+/**
+ * Scrolls the visible page to its end with wheel gestures, as a finger would, until `rowCss`
+ * counts `rows` and the list end shows; gives the gaps between frames shown during gestures.
+ */
+export async function scrollThrough(browser, page, cdp, rowCss, rows) {
+  const state = () =>
+    page.evaluate((css) => {
+      const s = [...document.querySelectorAll('.shell-page')].filter((p) => p.offsetParent !== null).pop().querySelector('.shell-scroll')
+      return { rows: document.querySelectorAll(css).length, left: s.scrollHeight - s.clientHeight - s.scrollTop, end: !!document.querySelector('.qe-empty-end') }
+    }, rowCss)
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'benchmark', 'input'] })
+  let gestures = 0
+  for (let s = await state(); !(s.rows >= rows && s.end && s.left <= 2) && gestures < 200; gestures++) {
+    if (s.left > 2) await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 500, yDistance: -Math.min(1500, s.left), speed: 2000, gestureSourceType: 'mouse' })
+    const before = s.rows
+    for (let i = 0; i < 100; i++) {
+      s = await state()
+      if (s.left > 2 || s.rows > before || s.end) break
+      await page.waitForTimeout(50)
+    }
+  }
+  const { rows: seen } = await state()
+  const events = JSON.parse((await browser.stopTracing()).toString('utf8')).traceEvents
+  const begins = events.filter((e) => e.name === 'InputLatency::GestureScrollBegin' && e.ph === 'b').map((e) => e.ts).sort((a, b) => a - b)
+  const ends = events.filter((e) => e.name === 'InputLatency::GestureScrollEnd' && e.ph === 'e').map((e) => e.ts).sort((a, b) => a - b)
+  const windows = begins.map((b) => [b, ends.find((e) => e > b) ?? Infinity])
+  const open = new Map()
+  const shown = []
+  for (const e of events.filter((e) => e.name === 'PipelineReporter').sort((a, b) => a.ts - b.ts)) {
+    const id = e.id2?.local ?? e.id
+    if (e.ph === 'b') open.set(id, e)
+    else if (e.ph === 'e' && open.has(id)) {
+      if (/PRESENTED/.test(open.get(id).args?.frame_reporter?.state ?? '')) shown.push(e.ts)
+      open.delete(id)
+    }
+  }
+  shown.sort((a, b) => a - b)
+  const gaps = []
+  for (const [from, to] of windows) {
+    const inside = shown.filter((t) => t >= from && t <= to)
+    for (let i = 1; i < inside.length; i++) gaps.push((inside[i] - inside[i - 1]) / 1000)
+  }
+  return { rows: seen, gaps, frames: gaps.length + windows.length }
+}

@@ -1,0 +1,83 @@
+// Points measurements, in headless Chromium with the CPU slowed 4x: the points page with its
+// figures and first 15 ledger rows drawn against the minimal page, frames while scrolling a
+// 300-row ledger loaded page by page, and the points pages' chunks. Prints one JSON line per result.
+// Usage: BENCH_BASE=<app with the mock server> [BENCH_MINIMAL=<minimal page>] [BENCH_DIST=<build>] node bench/points.mjs
+import { existsSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { LONG_FRAME_MS, control, drawnAt, launch, median, out, scrollThrough, slowPage } from './lib/measure.mjs'
+
+const base = process.env.BENCH_BASE
+if (!base) {
+  console.error('BENCH_BASE must name the running app (vite preview with the mock server)')
+  process.exit(2)
+}
+const POINTS = '/pages/wd/myPointss/myPointss'
+const LEDGER = '/pages/wd/inteDetailss/inteDetailss'
+const LEDGER_ROWS = 300
+
+const browser = await launch()
+await control(base, 'reset')
+const { token } = await control(base, 'token', { memberId: 1 })
+const storage = { token, userInfo: { id: 1 } }
+
+async function minimalDrawn() {
+  if (process.env.BENCH_FLOOR_MS) return Number(process.env.BENCH_FLOOR_MS)
+  if (!process.env.BENCH_MINIMAL) return null
+  const times = []
+  for (let i = 0; i < 7; i++) {
+    const { context, page } = await slowPage(browser)
+    await page.goto(process.env.BENCH_MINIMAL)
+    await page.waitForFunction(() => performance.getEntriesByName('page-ready').length > 0)
+    times.push(await page.evaluate(() => performance.getEntriesByName('page-ready')[0].startTime))
+    await context.close()
+  }
+  return median(times)
+}
+
+// ---- the points page: three figures and 15 ledger rows ----
+{
+  const drawn = await drawnAt(browser, `${base}/#${POINTS}`, { storage, until: [['.my-points-value', 3, true], ['.points-row', 15]] })
+  out('points page with figures and 15 ledger rows drawn (median of 7)', Math.round(drawn), 'ms', '', true)
+  const floor = await minimalDrawn()
+  if (floor) {
+    const ratio = Math.round((drawn / floor) * 100) / 100
+    out('points page drawn / minimal page', ratio, '×', '≤ 2×', ratio <= 2)
+  }
+}
+
+// ---- the points ledger scrolled through 300 rows, loaded page by page ----
+{
+  await control(base, 'ledgerRows', { memberId: 1, types: '0', count: LEDGER_ROWS })
+  const { context, page, cdp } = await slowPage(browser, (s) => {
+    for (const [k, v] of Object.entries(s)) localStorage.setItem('cmj:' + k, JSON.stringify(v))
+  }, storage)
+  await page.goto(`${base}/#${LEDGER}`)
+  await page.waitForFunction(() => document.querySelectorAll('.ledger-row').length >= 15, null, { timeout: 60000 })
+  await page.waitForTimeout(500)
+  const { rows, gaps, frames } = await scrollThrough(browser, page, cdp, '.ledger-row', LEDGER_ROWS)
+  const long = gaps.filter((g) => g > LONG_FRAME_MS).length
+  out(`points ledger scrolled through ${rows} rows: frames over ${LONG_FRAME_MS} ms (of ${frames})`, long, 'frames', '0', long === 0 && rows >= LEDGER_ROWS)
+  out('points ledger scroll: longest frame', Math.round(Math.max(0, ...gaps)), 'ms', '', true)
+  await context.close()
+  await control(base, 'reset')
+}
+
+// ---- the points pages' chunks ----
+{
+  const dist = process.env.BENCH_DIST ?? 'dist'
+  const file = join(dist, '.vite/manifest.json')
+  if (existsSync(file)) {
+    const manifest = JSON.parse(readFileSync(file, 'utf8'))
+    const gz = (f) => gzipSync(readFileSync(join(dist, f)), { level: 9 }).length
+    const own = (k) => [manifest[k].file, ...(manifest[k].css ?? [])]
+    const kb = (n) => Math.round((n / 1024) * 10) / 10
+    const keys = Object.keys(manifest).filter((k) => /^src\/(pages\/wd\/(myPointss|pointsWarehouse|inteDetailss|inteWarehouseDetailss|transferring|convertSuccess|promotionTeam|IncomeDetail|taskList)|components\/points\/)/.test(k))
+    const total = [...new Set(keys.flatMap(own))].reduce((n, f) => n + gz(f), 0)
+    out(`points pages and their components, ${keys.length} chunks JS+CSS (gzip)`, kb(total), 'KB', '', true)
+    const largest = keys.map((k) => ({ k, size: own(k).reduce((n, f) => n + gz(f), 0) })).sort((a, b) => b.size - a.size)[0]
+    if (largest) out(`largest points chunk (gzip): ${largest.k.replace(/^src\//, '')}`, kb(largest.size), 'KB', '', true)
+  }
+}
+
+await browser.close()

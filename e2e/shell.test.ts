@@ -1,0 +1,170 @@
+// The shell on a flaky network and across reloads: page code that does not arrive, the splash
+// screen, browser back after a reload, and lists that page at every arrival at the bottom.
+import type { Page, Route } from 'playwright-core'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { ANDROID_UA, BASE, expectRoute, expectToast, go, idOf, mock, openApp, screenshot, top, topRoute, useBrowser } from './harness'
+
+useBrowser()
+
+const HOME = '/pages/tabBar/home/home'
+const CATE = '/pages/tabBar/classification/classification'
+const SEARCH = '/pages/sy/search/search'
+const LIST = '/pages/fl/commodityList/commodityList'
+const OFFLINE = '网络异常，请稍后重试'
+
+beforeEach(async () => {
+  await mock.reset()
+})
+
+/** Makes the built code and styles of one page fail to download until the returned undo. */
+async function cutOff(page: Page, chunk: string): Promise<() => Promise<void>> {
+  const pattern = new RegExp(`/assets/${chunk}-[\\w-]+\\.(js|css)$`)
+  const handler = (route: Route) => route.abort()
+  await page.route(pattern, handler)
+  return () => page.unroute(pattern, handler)
+}
+
+const homeReady = (page: Page) => page.locator('.shell-tabbar').waitFor()
+
+describe('a page whose code does not arrive', () => {
+  it('leaves the page as it was with the one toast, and opens on the next tap', async () => {
+    const page = await openApp()
+    await homeReady(page)
+    const undo = await cutOff(page, 'search')
+    await top(page).locator('.home-search').click()
+    await expectToast(page, OFFLINE)
+    expect(await topRoute(page)).toBe(HOME)
+    await undo()
+    await page.waitForTimeout(1600)
+    await top(page).locator('.home-search').click()
+    await expectRoute(page, SEARCH)
+  })
+
+  it('keeps the home tab on a tap on "分类" offline, and opens the tab once the network is back', async () => {
+    const page = await openApp()
+    await reloadWithout(page, 'classification')
+    await homeReady(page)
+    // the idle fetch of the tab pages has failed quietly by now
+    await page.waitForTimeout(600)
+    await top(page).locator('.home-cate').click()
+    await expectToast(page, OFFLINE)
+    expect(await topRoute(page)).toBe(HOME)
+    await page.unrouteAll()
+    await page.waitForTimeout(1600)
+    await page.locator('.shell-tab', { hasText: '分类' }).click()
+    await expectRoute(page, CATE)
+  })
+
+  it('keeps the privacy prompt when "同意" is tapped offline, and enters on the next "同意"', async () => {
+    const page = await openApp({ userAgent: ANDROID_UA, route: SEARCH })
+    await reloadWithout(page, 'search')
+    await page.locator('.shell-privacy .accept').click()
+    await expectToast(page, OFFLINE)
+    expect(await page.locator('.shell-privacy').isVisible()).toBe(true)
+    await page.unrouteAll()
+    await page.waitForTimeout(1600)
+    await page.locator('.shell-privacy .accept').click()
+    await expectRoute(page, SEARCH)
+    expect(await page.locator('.shell-privacy').count()).toBe(0)
+  })
+
+  it('keeps the splash when the home tab cannot load at start, and opens it after a tap once back online', async () => {
+    const page = await openApp()
+    await reloadWithout(page, 'home')
+    await expectToast(page, OFFLINE)
+    expect(await page.locator('#cmj-splash').isVisible()).toBe(true)
+    await page.unrouteAll()
+    await page.locator('#cmj-splash').click()
+    await expectRoute(page, HOME)
+    await expect.poll(() => page.locator('#cmj-splash').count()).toBe(0)
+  })
+})
+
+/** Starts the app again with one page's code and styles failing to download. */
+async function reloadWithout(page: Page, chunk: string): Promise<void> {
+  await page.route(new RegExp(`/assets/${chunk}-[\\w-]+\\.(js|css)$`), (route) => route.abort())
+  await page.reload()
+}
+
+describe('the splash screen', () => {
+  it('is in the entry HTML, drawn before any script, and closes once the home tab is drawn', async () => {
+    const html = await (await fetch(BASE + '/')).text()
+    const splash = html.slice(html.indexOf('<div id="cmj-splash"'), html.indexOf('<div id="app"'))
+    expect(splash).toContain('澄木集')
+    expect(splash).not.toContain('<script')
+    const page = await openApp()
+    await homeReady(page)
+    await expect.poll(() => page.locator('#cmj-splash').count()).toBe(0)
+  })
+
+  it('shows the logo and the name on white', async () => {
+    const page = await openApp()
+    await page.route(/\/assets\/.*\.js$/, (route) => route.abort())
+    await page.reload()
+    const splash = page.locator('#cmj-splash')
+    expect(await splash.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)')
+    expect(await splash.locator('svg').isVisible()).toBe(true)
+    expect(await splash.textContent()).toContain('澄木集')
+    await screenshot(page, 'splash')
+  })
+})
+
+describe('browser back after a reload', () => {
+  it('closes the top page as it does without a reload', async () => {
+    const page = await openApp()
+    await homeReady(page)
+    await go(page, 'navigateTo', SEARCH)
+    await expectRoute(page, SEARCH)
+    await page.reload()
+    await expectRoute(page, SEARCH)
+    await page.goBack()
+    await expectRoute(page, HOME)
+    expect(new URL(page.url()).hash).toBe('#' + HOME)
+  })
+
+  it('walks back through each page that was open before the reload', async () => {
+    const page = await openApp()
+    await homeReady(page)
+    await go(page, 'navigateTo', `${LIST}?keyword=${encodeURIComponent('茶')}`)
+    await go(page, 'navigateTo', SEARCH)
+    await page.reload()
+    await expectRoute(page, SEARCH)
+    await page.goBack()
+    await expectRoute(page, LIST)
+    expect(decodeURIComponent(new URL(page.url()).hash)).toContain('keyword=茶')
+    await page.goBack()
+    await expectRoute(page, HOME)
+  })
+})
+
+describe('a goods list', () => {
+  const rows = (page: Page) => top(page).locator('.goods-card').count()
+  const toEnd = (page: Page) => top(page).locator('.shell-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight))
+
+  it('asks for the next page at every arrival at the bottom, however the member got there', async () => {
+    const page = await openApp({ route: LIST })
+    await expect.poll(() => rows(page)).toBe(15)
+    for (const expected of [30, 45, 60]) {
+      // a scroll-bar drag that lands on the end in one move
+      await toEnd(page)
+      await expect.poll(() => rows(page)).toBe(expected)
+    }
+  })
+
+  it('fills a tall screen by itself when the rows do not reach its bottom', async () => {
+    const page = await openApp({ route: LIST, viewport: { width: 390, height: 2400 } })
+    await expect.poll(() => rows(page), { timeout: 10000 }).toBeGreaterThanOrEqual(30)
+  })
+
+  it('whose first page fails shows its empty state, and a tap on it brings the rows', async () => {
+    await mock.fault(idOf('post64184ac1cafc3'), { code: 0, msg: '服务繁忙', times: 1 })
+    const page = await openApp({ route: LIST })
+    await expectToast(page, '服务繁忙')
+    const empty = top(page).locator('.qe-empty-block')
+    await empty.waitFor()
+    expect(await top(page).locator('.qe-empty-loading').count()).toBe(0)
+    await screenshot(page, 'goods-list-first-page-failed')
+    await empty.click()
+    await expect.poll(() => rows(page)).toBe(15)
+  })
+})

@@ -1,0 +1,18 @@
+import { doc } from './env'
+
+// The splash screen is drawn by the entry HTML itself, before any script. The shell takes it
+// into its own layer (under its dialogs and toasts) and lets it go once the first page is drawn.
+export const SPLASH_ID = 'cmj-splash'
+
+/** Moves the entry HTML's splash into `slot`; false when there is none (tests, a second start). */
+export function adoptSplash(slot: HTMLElement | null): boolean {
+  const el = doc?.getElementById(SPLASH_ID)
+  if (!el || !slot) return false
+  slot.appendChild(el)
+  return true
+}
+
+/** Removes the splash wherever it is. */
+export function removeSplash(): void {
+  doc?.getElementById(SPLASH_ID)?.remove()
+}

@@ -1,0 +1,65 @@
+// Feedback and help: the form, the history and the help articles.
+import { ref } from 'vue'
+import { apiUrls } from '@/app/apiUrls'
+import type { FeedbackType } from '@/common/types/member'
+import { buildUrl } from '@/common/utils/url'
+import { validate } from '@/common/utils/validate'
+import { getData, postData } from '@/services/request'
+import { $urouter } from '@/services/router'
+import { useSubmit } from '@/services/submit'
+import { $message } from '@/services/util'
+
+export const HELP_HUB = '/pages/xtsz/helpFeedback/helpFeedback'
+export const HELP_ARTICLE = '/pages/xtsz/helpDetails/helpDetails'
+export const FEEDBACK_FORM = '/pages/xtsz/feedBack/feedBack'
+export const FEEDBACK_HISTORY = '/pages/xtsz/feedBackDetail/feedBackDetail'
+/** The help article a page opened without an id shows. */
+export const SAMPLE_HELP = '21'
+export const BODY_MAX = 300
+export const SHOTS_MAX = 6
+
+export const helpArticleUrl = (aid: unknown) => buildUrl(HELP_ARTICLE, { id: String(aid ?? '') })
+
+export interface HelpArticle {
+  aid: string
+  title: string
+  create_time: string
+  content: string
+  thumb: string
+  category_name: string
+}
+
+export const emptyHelpArticle = (): HelpArticle => ({ aid: '', title: '', create_time: '', content: '', thumb: '', category_name: '' })
+
+export async function loadHelpArticle(id: string): Promise<HelpArticle | undefined> {
+  const data = await getData<HelpArticle>(apiUrls.post64219c5dc8d0d, { article_id: id || SAMPLE_HELP })
+  return data ? { ...emptyHelpArticle(), ...data } : undefined
+}
+
+export function useFeedbackForm() {
+  const typeList = ref<FeedbackType[]>([])
+  const typeId = ref<string | number>('1')
+  const body = ref('')
+  const imgList = ref<string[]>([])
+  const imgIds = ref('')
+  const send = useSubmit()
+
+  async function getTypeFunc() {
+    const data = await postData<FeedbackType[]>(apiUrls.post6414719bdc956, { user_type: '1' })
+    if (!Array.isArray(data)) return
+    typeList.value = data
+    // an empty list keeps type "1"
+    if (data.length) typeId.value = data[0].aid
+  }
+
+  // one feedback per tap, however fast the taps; the form leaves for the hub once sent
+  const postfeedbackFunc = () =>
+    send.run(async () => {
+      if (!validate(typeId.value, 'require')) return $message.info('请选择反馈类型')
+      if (!validate(body.value, 'require')) return $message.info('请输入问题描述')
+      const done = await postData(apiUrls.post6414724b96f3f, { type_id: typeId.value, body: body.value, thumb: imgIds.value })
+      if (done !== undefined) await $urouter.redirectTo(HELP_HUB)
+    })
+
+  return { typeList, typeId, body, imgList, imgIds, busy: send.busy, getTypeFunc, postfeedbackFunc }
+}
