@@ -24,7 +24,15 @@ type Order = { order_sn: string; member_id: number; status: string; remark: stri
 type MemberRec = { id: number; user_money: string }
 
 const cartRows = async (memberId: number) => ((await mock.state('cart')) as { lines: Row[] }).lines.filter((l) => l.member_id === memberId)
-const orders = async (memberId: number) => ((await mock.state('orders')) as { rows: Order[] }).rows.filter((o) => o.member_id === memberId)
+type OrderRows = { rows: Order[] }
+/** The member's orders made since the reset: the seeded history is left out by count. */
+let seededOrders = 0
+const allOrders = async () => ((await mock.state('orders')) as OrderRows).rows
+async function resetMock() {
+  await mock.reset()
+  seededOrders = (await allOrders()).length
+}
+const orders = async (memberId: number) => (await allOrders()).slice(seededOrders).filter((o) => o.member_id === memberId)
 const money = async (memberId: number) => ((await mock.state('members')) as MemberRec[]).find((m) => m.id === memberId)!.user_money
 
 async function signedIn(memberId: number, route: string) {
@@ -41,7 +49,7 @@ const store = (page: Page, name: string) => top(page).locator('.cart-store', { h
 
 describe('cart to a paid order', () => {
   it('member 1 ticks two stores, changes a quantity and a spec, checks out to another address and pays', async () => {
-    await mock.reset()
+    await resetMock()
     const page = await signedIn(1, CART)
     await top(page).locator('.cart-line').first().waitFor()
     await shot(page, 'cart')
@@ -131,7 +139,7 @@ const buyNowUrl = async (store = '85') => {
 
 describe('checkout and cashier faults', () => {
   it('a delayed submit tapped twice makes one set of orders; a refused one stays and makes none', async () => {
-    await mock.reset()
+    await resetMock()
     const page = await signedIn(1, await buyNowUrl())
     await top(page).locator('.checkout-goods').waitFor()
     await mock.fault(ID.submit, { code: 0, msg: '库存不足', times: 1 })
@@ -146,7 +154,7 @@ describe('checkout and cashier faults', () => {
   })
 
   it('a delayed pay tapped twice pays once; after the order expires pay is refused', async () => {
-    await mock.reset()
+    await resetMock()
     const page = await signedIn(1, await buyNowUrl())
     await top(page).locator('.checkout-goods').waitFor()
     await top(page).locator('.checkout-submit').click()
@@ -178,7 +186,7 @@ describe('checkout and cashier faults', () => {
 
 describe('a member without address or pay password', () => {
   it('member 5 adds an address, buys now, sets the pay password, is short, then pays after a top-up', async () => {
-    await mock.reset()
+    await resetMock()
     const token = await mock.token(5)
     const page = await openApp({
       route: BOOK,
@@ -255,7 +263,7 @@ describe('settle gate and manage mode', () => {
   }
 
   it('member 3 waits, member 4 sees the failed review, member 5 is asked to verify', async () => {
-    await mock.reset()
+    await resetMock()
     const p3 = await settleAs(3)
     await expectToast(p3, '请等待实名认证通过')
     const p4 = await settleAs(4)
@@ -267,7 +275,7 @@ describe('settle gate and manage mode', () => {
   })
 
   it('signed out shows "去登录"; the manage mode moves to favourites and deletes, keeping "完成"', async () => {
-    await mock.reset()
+    await resetMock()
     const out = await openApp({ route: CART })
     await expect.poll(() => top(out).locator('.cart-login').textContent()).toBe('去登录')
     const page = await signedIn(2, CART)

@@ -179,7 +179,8 @@ export const maskMobile = (m: string) => (m.length === 11 ? `${m.slice(0, 3)}***
 
 // ---- members ----
 
-const PROFILE_DEFAULTS = (m: Member): Record<string, unknown> => ({
+/** The profile fields of a member record that no one has filled in yet. */
+export const PROFILE_DEFAULTS = (m: Member): Record<string, unknown> => ({
   real_name: '',
   account: m.mobile,
   email: '',

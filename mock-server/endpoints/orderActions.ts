@@ -358,8 +358,10 @@ function seedOrder(db: Db, memberId: number, spec: SeedOrder, turn: number): Ord
   const store = stores[turn % stores.length]
   const own = goods.filter((g) => g.usermerchant_id === store.aid)
   const lines: OrderLine[] = []
-  for (let i = 0; i < (spec.lines ?? 1) && own.length; i++) {
-    const g = own[(turn * 3 + i * 7) % own.length]
+  const want = spec.lines ?? 1
+  for (let k = 0; k < own.length && lines.length < want; k++) {
+    const i = lines.length
+    const g = own[(turn * 5 + k) % own.length]
     const sku = skuOf(g, g.spec_list.length ? g.sku_list[(turn + i) % g.sku_list.length]?.sku_id : '')
     if (!sku || lines.some((l) => l.goods_id === g.aid)) continue
     lines.push({ goods_id: g.aid, sku_id: sku.sku_id, goods_thumb: sku.thumb, goods_name: g.name, sku_name: sku.key_name, price: Math.round(Number(sku.shop_price) * 100), num: 1 + ((turn + i) % 3) })

@@ -3,7 +3,7 @@
 import { type Db, type EndpointModule, type Fields, type Member, NEED_LOGIN, defineEndpoints, fail, ok, paginate, text } from '../core.ts'
 import { pic } from '../pictures.ts'
 import { rng } from '../seed.ts'
-import { maskMobile, serverNow } from './accounts.ts'
+import { PROFILE_DEFAULTS, maskMobile, serverNow } from './accounts.ts'
 
 /** The balances a ledger row can belong to. */
 export type Account = 'score' | 'jl_jfnum' | 'jf_ck_sum'
@@ -526,13 +526,7 @@ function teamMember(db: Db, name: string, inviterId: number, joined: number): Me
   const id = db.nextId++
   const mobile = `139${String(id).padStart(8, '0')}`
   const m: Member = { id, mobile, nickname: name, avatar: pic(`avatar-${id}`, name.slice(0, 1)) }
-  Object.assign(m, {
-    real_name: '', account: mobile, email: '', gender: '0', birthday: '', hobby: '', invite_code: `CMJ${String(id).padStart(3, '0')}A`,
-    certified: '0', certified_reason: '', user_money: '0.00', score: '0.00', jl_jfnum: '0.00', jf_ck_sum: '0.00', activity: '0',
-    collection_count: 0, follow_count: 0, browse_count: 0, address: '', address_code: '', tags: '', userlevel_id: '1',
-    create_time: timeText(joined), freeze_money: '0.00', total_consumption_money: '0.00', total_money: '0.00', coupon: 0, client_id: '',
-    inviter_id: inviterId,
-  })
+  Object.assign(m, PROFILE_DEFAULTS(m), { create_time: timeText(joined), inviter_id: inviterId })
   db.members.push(m)
   return m
 }

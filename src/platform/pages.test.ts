@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import Swipers from '@/components/swipers/swipers.vue'
+import Swipers from '@/platform/Swiper.vue'
 import { flushPromises, mountWithPage } from '../../tests/kit'
 import { contentChanged, createTestPage, reportScroll } from './pages'
 

@@ -1,65 +1,93 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { h, nextTick } from 'vue'
-import { mountWithPage } from '../../../tests/kit'
+import { reactive } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { previewState } from '@/platform/preview'
+import { mountWithPage } from '../../../tests/utils'
 import Swipers from './swipers.vue'
 
-afterEach(() => vi.useRealTimers())
+const PICS = ['/a.png', '/b.png', '/c.png']
+const VIDEO = '/mock-video/goods.webm'
 
-function mountSwiper(props: Record<string, unknown>) {
-  const { wrapper, page } = mountWithPage(Swipers, {
-    props: {
-      list: ['a', 'b', 'c'],
-      current: 0,
-      'onUpdate:current': (i: number) => wrapper.setProps({ current: i }),
-      ...props,
-    },
-    slots: { default: ({ item }: { item: string }) => h('span', { class: 'slide' }, item) },
-  })
-  const shown = () => (wrapper.findAll('.swipers-dot').findIndex((d) => d.classes().includes('swipers-dot-active')))
-  return { wrapper, page, shown }
+function mountCarousel(props: { images?: unknown; video?: string; vimg?: string }) {
+  const record = reactive({ images: props.images, video: props.video ?? '', vimg: props.vimg ?? '' })
+  const { wrapper } = mountWithPage(Swipers, { props: record as Record<string, unknown> })
+  const counter = () => wrapper.find('.goods-swipers-counter').text()
+  return { wrapper, record, counter }
 }
 
-describe('swipers', () => {
-  it('autoplay goes round past the last slide to the first, and stops while its page is hidden', async () => {
+afterEach(() => {
+  previewState.open = false
+  vi.useRealTimers()
+})
+
+describe('goods carousel', () => {
+  it.each([
+    ['empty', [], ''],
+    ['empty with a video', [], VIDEO],
+    ['not a list', 'x.png', ''],
+  ])('images %s: nothing is drawn', (_n, images, video) => {
+    const { wrapper } = mountCarousel({ images, video })
+    expect(wrapper.find('.goods-swipers').exists()).toBe(false)
+  })
+
+  it('three pictures and a video at creation: three slides, the first under the play icon, counter 1/3', () => {
+    const { wrapper, counter } = mountCarousel({ images: PICS, video: VIDEO, vimg: '/cover.png' })
+    expect(counter()).toBe('1/3')
+    expect(wrapper.find('.goods-swipers-video-slide img.goods-swipers-img').attributes('src')).toBe('/a.png')
+    expect(wrapper.find('.goods-swipers-play').exists()).toBe(true)
+    // the cover given with a video present from the start is not shown
+    expect(wrapper.html()).not.toContain('/cover.png')
+  })
+
+  it.each([
+    ['a cover', '/cover.png', '/cover.png'],
+    ['no cover', '', VIDEO + '?x-oss-process=video/snapshot,t_1000,ar_auto'],
+  ])('a video set later with %s puts a slide in front of the copy; the record stays as it was', async (_n, vimg, first) => {
+    const { wrapper, record, counter } = mountCarousel({ images: PICS.slice() })
+    expect(counter()).toBe('1/3')
+    await wrapper.setProps({ vimg, video: VIDEO })
+    expect(counter()).toBe('1/4')
+    expect(wrapper.find('.goods-swipers-video-slide img').attributes('src')).toBe(first)
+    expect(record.images).toEqual(PICS)
+  })
+
+  it('a tap on a picture previews the slides from it; a tap on the video slide never does', async () => {
+    const { wrapper } = mountCarousel({ images: PICS, video: VIDEO })
+    await wrapper.find('.goods-swipers-video-slide').trigger('click')
+    expect(previewState.open).toBe(false)
+    const second = wrapper.findAll('.goods-swipers-slide').find((s) => s.find('img').attributes('src') === '/b.png')!
+    await second.find('img').trigger('click')
+    expect([previewState.open, previewState.urls, previewState.index]).toEqual([true, PICS, 1])
+  })
+
+  it('without a video every slide previews, the first too', async () => {
+    const { wrapper } = mountCarousel({ images: PICS })
+    await wrapper.find('.swipers-slide:not([aria-hidden]) .goods-swipers-img').trigger('click')
+    expect([previewState.open, previewState.index]).toEqual([true, 0])
+  })
+
+  it('the play icon puts the video in place of the picture; leaving full screen brings the picture back', async () => {
     vi.useFakeTimers()
-    const { wrapper, page, shown } = mountSwiper({ autoplay: true, circular: true, interval: 5000, duration: 500, indicatorDots: true })
-    // a copy of the last slide before the first; only the shown slide and its neighbours are drawn
-    expect(wrapper.findAll('.swipers-slide')).toHaveLength(5)
-    expect(wrapper.findAll('.slide').map((s) => s.text())).toEqual(['c', 'a', 'b'])
-    for (const expected of [1, 2, 0]) {
-      vi.advanceTimersByTime(5000)
-      await nextTick()
-      expect(shown()).toBe(expected)
-    }
-    expect(wrapper.emitted('change')!.map((e) => e[0])).toEqual([1, 2, 0])
-    page.fire('hide')
-    vi.advanceTimersByTime(20000)
-    await nextTick()
-    expect(shown()).toBe(0)
+    const { wrapper } = mountCarousel({ images: PICS, video: VIDEO })
+    await wrapper.find('.goods-swipers-play').trigger('click')
+    const video = wrapper.find('video#myVideo')
+    expect(video.attributes('src')).toBe(VIDEO)
+    const play = vi.fn(() => Promise.resolve())
+    const pause = vi.fn()
+    Object.assign(video.element, { play, pause })
+    await vi.advanceTimersByTimeAsync(200)
+    expect(play).toHaveBeenCalled()
+    // a refused full screen leaves it playing in its slide; leaving one brings the picture back
+    await video.trigger('fullscreenchange')
+    expect(pause).toHaveBeenCalled()
+    expect(wrapper.find('video').exists()).toBe(false)
+    expect(wrapper.find('.goods-swipers-play').exists()).toBe(true)
   })
 
-  it('a page that sets the index back to 0 brings it to the first slide', async () => {
-    const { wrapper, shown } = mountSwiper({ circular: true, indicatorDots: true })
-    await wrapper.setProps({ current: 2 })
-    expect(shown()).toBe(2)
-    await wrapper.setProps({ current: 0 })
-    expect(shown()).toBe(0)
-  })
-
-  it('a swipe moves one slide and is not a tap on it', async () => {
-    const tapped: string[] = []
-    const { wrapper, page } = mountWithPage(Swipers, {
-      props: { list: ['a', 'b'], onChange: (i: number) => tapped.push(`change ${i}`) },
-      slots: { default: ({ item }: { item: string }) => h('span', { class: 'slide', onClick: () => tapped.push(`tap ${item}`) }, item) },
-    })
-    void page
-    const box = wrapper.find('.swipers')
-    Object.defineProperty(box.element, 'clientWidth', { value: 300 })
-    await box.trigger('mousedown', { clientX: 250 })
-    await box.trigger('mousemove', { clientX: 100 })
-    await box.trigger('mouseup')
-    await wrapper.findAll('.slide')[0].trigger('click')
-    await wrapper.findAll('.slide')[0].trigger('click')
-    expect(tapped).toEqual(['change 1', 'tap a'])
+  it('the counter follows the slide in view', async () => {
+    const { wrapper, counter } = mountCarousel({ images: PICS })
+    wrapper.findComponent({ name: 'Swiper' }).vm.$emit('change', 2)
+    await flushPromises()
+    expect(counter()).toBe('3/3')
   })
 })

@@ -99,6 +99,7 @@ describe('checkout, cart', () => {
     expect(stores.length).toBeGreaterThan(1)
     expect(wrapper.findAll('.checkout-freight-value').map((f) => f.text())).toContain('包邮')
     await wrapper.findAll('.checkout-remark')[1].setValue('请周末送达，谢谢！这条留言正好二十个字吧')
+    const seeded = sf.server.db.orders.rows.length
     let release!: () => void
     redirect.mockImplementation(() => new Promise((go) => (release = () => go(true))))
     await tap('.checkout-submit')
@@ -111,7 +112,7 @@ describe('checkout, cart', () => {
     expect(info.goods).toHaveLength(wrapper.findAll('.checkout-goods').length)
     expect(Object.keys(sent.remark_list)).toHaveLength(stores.length)
     expect(sent.invoice_list).toEqual(Object.fromEntries(Object.keys(sent.remark_list).map((k) => [k, { invoice_id: '' }])))
-    const orders = sf.server.db.orders.rows.filter((o) => o.member_id === 1)
+    const orders = sf.server.db.orders.rows.slice(seeded)
     expect(orders).toHaveLength(stores.length)
     expect(redirect).toHaveBeenCalledWith(`/pages/sy/offerPay/offerPay?order_sn=${orders[0].order_sn}&order_type=3`)
     expect(sf.calls(DEL)[0].fields).toEqual({ cart_ids: ids })
@@ -123,11 +124,12 @@ describe('checkout, cart', () => {
 
   it('a refused submit shows its message, stays and makes no order', async () => {
     const { tap } = await open({ cartid: cartIdsOf(1).join(',') })
+    const seeded = sf.server.db.orders.rows.length
     sf.server.setFault(SUBMIT, { code: 0, msg: '库存不足', times: 1 })
     await tap('.checkout-submit')
     expect(toast()).toBe('库存不足')
     expect(redirect).not.toHaveBeenCalled()
-    expect(sf.server.db.orders.rows).toHaveLength(0)
+    expect(sf.server.db.orders.rows).toHaveLength(seeded)
   })
 
   it('a store out of delivery range opens the prompt, which the mask cannot close', async () => {

@@ -63,7 +63,7 @@ describe('question detail', () => {
     expect([toast(), wrapper.find('.dq-follow').text()]).toEqual(['取消关注成功', '关注'])
   })
 
-  it('a like sends the answer and redraws its count; signed out both go out and show the server\'s message', async () => {
+  it('a like sends the answer and redraws its count', async () => {
     const { wrapper, q } = await open(14, 1)
     const answer = wrapper.findAll('.dq-answer')[2]
     const before = Number(answer.find('.dq-like-num').text())
@@ -72,13 +72,15 @@ describe('question detail', () => {
     expect(toast()).toBe('点赞成功')
     expect(sf.calls(ID.collect)[0].fields).toMatchObject({ type: '2', question_id: q.aid })
     expect(Number(wrapper.findAll('.dq-answer')[2].find('.dq-like-num').text())).toBe(before + 1)
+  })
 
+  it('signed out, follow and like both go out and show the server\'s message', async () => {
     const out = await open(14)
     await out.wrapper.find('.dq-follow').trigger('click')
     await flushPromises()
     await out.wrapper.find('.dq-like').trigger('click')
     await flushPromises()
-    expect([toast(), sf.calls(ID.collect).length]).toEqual(['请先登录', 3])
+    expect([toast(), sf.calls(ID.collect).length]).toEqual(['请先登录', 2])
     expect(nav).not.toHaveBeenCalledWith(LOGIN)
   })
 })

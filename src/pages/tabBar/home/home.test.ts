@@ -156,7 +156,7 @@ describe('home tabs', () => {
   it('a tab change puts the sub-category swiper back on its first page', async () => {
     const { wrapper } = await openHome()
     await chooseTab(wrapper, '12')
-    const swiper = () => wrapper.findComponent({ name: 'swipers' })
+    const swiper = () => wrapper.findComponent({ name: 'Swiper' })
     swiper().vm.$emit('update:current', 1)
     await nextTick()
     expect(wrapper.findAll('.home-sub-dot')[1].classes()).toContain('home-sub-dot-on')

@@ -83,6 +83,9 @@ describe('footprints', () => {
     expect(wrapper.find('.track-range').exists()).toBe(false)
     expect(wrapper.find('.track-mode').exists()).toBe(false)
     expect(wrapper.findAll('.goods-card').length).toBeGreaterThan(0)
+    // the recommended cards here open nothing
+    await tap(wrapper, '.goods-card')
+    expect(nav).not.toHaveBeenCalled()
   })
 
   it('a failed first load shows its message and no empty state', async () => {
