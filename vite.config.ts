@@ -57,7 +57,8 @@ function preloadEntryPage(): Plugin {
         if (!ctx.bundle) return html
         const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk')
         const find = (re: RegExp) => chunks.find((c) => c.type === 'chunk' && c.facadeModuleId && re.test(c.facadeModuleId))
-        const page = find(/src\/pages\/tabBar\/home\/home\.vue$/) ?? find(/src\/platform\/PlaceholderPage\.vue$/)
+        // the home tab is built into the entry itself; a chunk of its own is preloaded only if it has one
+        const page = find(/src\/pages\/tabBar\/home\/home\.vue$/)
         if (!page || page.type !== 'chunk') return html
         const tags: string[] = []
         const seen = new Set<string>()

@@ -2,10 +2,7 @@
 // six stores and its goods grid drawn, against the minimal page, and "全选" on those lines from
 // the tap to the next frame; then the cart and checkout pages' chunks. One JSON line per result.
 // Usage: BENCH_BASE=<app with the mock server> [BENCH_MINIMAL=<minimal page>] [BENCH_DIST=<build>] node bench/cart.mjs
-import { existsSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { gzipSync } from 'node:zlib'
-import { control, drawnAt, launch, median, out, slowPage } from './lib/measure.mjs'
+import { chunkSizes, control, drawnAt, kb, launch, median, minimalDrawn, out, slowPage } from './lib/measure.mjs'
 
 const base = process.env.BENCH_BASE
 if (!base) {
@@ -22,25 +19,11 @@ await control(base, 'cartLines', { memberId: 1, count: LINES })
 const { token } = await control(base, 'token', { memberId: 1 })
 const storage = { token, userInfo: { id: 1 } }
 
-async function minimalDrawn() {
-  if (process.env.BENCH_FLOOR_MS) return Number(process.env.BENCH_FLOOR_MS)
-  if (!process.env.BENCH_MINIMAL) return null
-  const times = []
-  for (let i = 0; i < RUNS; i++) {
-    const { context, page } = await slowPage(browser)
-    await page.goto(process.env.BENCH_MINIMAL)
-    await page.waitForFunction(() => performance.getEntriesByName('page-ready').length > 0)
-    times.push(await page.evaluate(() => performance.getEntriesByName('page-ready')[0].startTime))
-    await context.close()
-  }
-  return median(times)
-}
-
 // ---- the cart tab: 40 lines in six stores and the goods grid ----
 {
   const drawn = await drawnAt(browser, `${base}/#${CART}`, { storage, until: [['.cart-line', LINES], ['.cart-store', 6], ['.goods-card', 15]] })
   out(`cart tab with ${LINES} lines in 6 stores and its goods grid drawn (median of ${RUNS})`, Math.round(drawn), 'ms', '', true)
-  const floor = await minimalDrawn()
+  const floor = await minimalDrawn(browser)
   if (floor) {
     const ratio = Math.round((drawn / floor) * 100) / 100
     out('cart tab drawn / minimal page', ratio, '×', '≤ 2×', ratio <= 2)
@@ -77,20 +60,13 @@ async function minimalDrawn() {
   await control(base, 'reset')
 }
 
-// ---- the cart and checkout pages' chunks ----
+// ---- the cart, address, checkout and payment pages' chunks ----
 {
-  const dist = process.env.BENCH_DIST ?? 'dist'
-  const file = join(dist, '.vite/manifest.json')
-  if (existsSync(file)) {
-    const manifest = JSON.parse(readFileSync(file, 'utf8'))
-    const gz = (f) => gzipSync(readFileSync(join(dist, f)), { level: 9 }).length
-    const own = (k) => [manifest[k].file, ...(manifest[k].css ?? [])]
-    const kb = (n) => Math.round((n / 1024) * 10) / 10
-    const keys = Object.keys(manifest).filter((k) =>
-      /^src\/(pages\/(tabBar\/shopping|wd\/address|wd\/editAddress|ddgl\/directOrder|sy\/offerPay|ddgl\/payment|ddgl\/paymentPassword|sy\/resultPayment)\/|components\/(tavolu-multiquotient-cart|number-box|tavolu-address-label|tavolu-switch|tavolu-countdown|cart)\/)/.test(k),
-    )
-    for (const k of keys.filter((k) => k.startsWith('src/pages/'))) out(`chunk (gzip): ${k.replace(/^src\//, '')}`, kb(own(k).reduce((n, f) => n + gz(f), 0)), 'KB', '', true)
-    out(`cart, address, checkout and payment pages, ${keys.length} chunks JS+CSS (gzip)`, kb([...new Set(keys.flatMap(own))].reduce((n, f) => n + gz(f), 0)), 'KB', '', true)
+  const PAGES = /^src\/(pages\/(tabBar\/shopping|wd\/address|wd\/editAddress|ddgl\/directOrder|sy\/offerPay|ddgl\/payment|ddgl\/paymentPassword|sy\/resultPayment)\/|components\/(tavolu-multiquotient-cart|number-box|tavolu-address-label|tavolu-switch|tavolu-countdown|cart)\/)/
+  const sizes = await chunkSizes(process.env.BENCH_DIST ?? 'dist', PAGES)
+  if (sizes) {
+    out(`cart, address, checkout and payment pages, ${sizes.chunks.length} chunks JS+CSS (gzip)`, kb(sizes.total), 'KB', '', true)
+    for (const c of sizes.chunks) out(`cart chunk (gzip): ${c.key}`, kb(c.bytes), 'KB', '', true)
   }
 }
 

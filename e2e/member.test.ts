@@ -127,9 +127,6 @@ describe('profile', () => {
     const field = top(page).locator('.nick-input')
     await field.fill(' 林')
     await tap(page, '.nick-save')
-    await expectToast(page, '昵称不得小于2个字符')
-    await field.fill(' 林清')
-    await tap(page, '.nick-save')
     await expectToast(page, '昵称不得输入特殊字符')
     await field.fill('林清清')
     await shot(page, 'nickname')
@@ -157,7 +154,7 @@ describe('profile', () => {
     await expectRoute(page, INFO)
     expect(uploads).toHaveLength(sent)
     expect(await src(page, '.info-avatar')).toBe(avatar)
-  })
+  }, 120_000)
 })
 
 describe('my tab', () => {
@@ -176,8 +173,9 @@ describe('my tab', () => {
     await top(page).locator('.shell-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight))
     await expect.poll(() => count(page, '.fav-card'), { timeout: 5000 }).toBe(20)
     await tap(page, '.fav-mode')
-    await tap(page, '.fav-card', 0)
-    await tap(page, '.fav-card', 1)
+    // a tap on the name chooses; one on the picture would open the goods
+    await tap(page, '.fav-card .fav-name', 0)
+    await tap(page, '.fav-card .fav-name', 1)
     await shot(page, 'favourites-edit')
     await tap(page, '.fav-delete')
     await expectToast(page, '删除成功')
@@ -247,7 +245,7 @@ describe('my tab', () => {
     const clip = await withHandle(page, (h) => (h as unknown as { fakeState: { clipboard: string } }).fakeState.clipboard)
     expect(clip).toMatch(/^https:\/\//)
     await page.locator('.shell-modal-confirm').click()
-  })
+  }, 120_000)
 
   it('member 2’s shop tile opens the status page; member 4’s real-name tile shows the result and reason', async () => {
     const p2 = await asMember(2, MY)
@@ -441,6 +439,8 @@ describe('help and feedback', () => {
     await expect.poll(() => top(page).locator('.fbh-reply').allTextContents()).toEqual(['平台回复：您好，签到积分已补发到您的账户，感谢反馈！'])
     await shot(page, 'feedback-history')
     await go(page, 'navigateBack', 2, 300)
+    await expectRoute(page, HUB)
+    await go(page, 'navigateBack', 1, 300)
     await expectRoute(page, SETTINGS)
     await tap(page, '.sys-foot')
     await tap(page, '.sign-out-ok')

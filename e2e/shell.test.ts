@@ -68,15 +68,28 @@ describe('a page whose code does not arrive', () => {
     expect(await page.locator('.shell-privacy').count()).toBe(0)
   })
 
-  it('keeps the splash when the home tab cannot load at start, and opens it after a tap once back online', async () => {
-    const page = await openApp()
-    await reloadWithout(page, 'home')
+  it('keeps the splash when the first page cannot load at start, and opens it after a tap once back online', async () => {
+    // the home tab is part of the entry itself; a deep link's page is a chunk of its own
+    const page = await openApp({ route: SEARCH })
+    await reloadWithout(page, 'search')
+    await expectToast(page, OFFLINE)
+    expect(await page.locator('#cmj-splash').isVisible()).toBe(true)
+    await screenshot(page, 'splash-offline')
+    await page.unrouteAll()
+    await page.locator('#cmj-splash').click()
+    await expectRoute(page, SEARCH)
+    await expect.poll(() => page.locator('#cmj-splash').count()).toBe(0)
+  })
+
+  it('keeps the splash on Android until the texts of the privacy prompt have come', async () => {
+    const page = await openApp({ userAgent: ANDROID_UA })
+    await reloadWithout(page, 'privacyPrompt')
     await expectToast(page, OFFLINE)
     expect(await page.locator('#cmj-splash').isVisible()).toBe(true)
     await page.unrouteAll()
     await page.locator('#cmj-splash').click()
+    await page.locator('.shell-privacy .accept').click()
     await expectRoute(page, HOME)
-    await expect.poll(() => page.locator('#cmj-splash').count()).toBe(0)
   })
 })
 

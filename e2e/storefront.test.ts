@@ -60,7 +60,7 @@ describe('storefront journeys', () => {
 
     await goBack(page, 2)
     await waitRoute(page, '/pages/sy/search/search')
-    expect(await top(page).locator('.sc-chip').first().textContent()).toContain('绿联')
+    expect(await top(page).locator('.sc-chip').first().textContent()).toContain(word)
     await top(page).locator('.sc-bin').click()
     await top(page).getByText('确定删除历史记录？').waitFor()
     await top(page).locator('.confirm-dialog-ok').click()

@@ -174,6 +174,9 @@ const orderPictures = {
   'cart/shelf.png': cartBadge('下架'),
 }
 Object.assign(pictures, orderPictures)
+// order list and logistics: the arrow after a store's name, the dot of a trace step
+pictures['images/170.png'] = { w: 32, h: 32, svg: line('M12 8 L20 16 L12 24', '#999', 3) }
+pictures['images/90.png'] = { w: 28, h: 28, svg: `<circle cx="14" cy="14" r="12" fill="#2DAF41" opacity=".25"/><circle cx="14" cy="14" r="6.5" fill="#2DAF41"/>` }
 // the outside-provider marks live with their component
 const provider = (bg, inner) => ({ w: 88, h: 88, svg: `<circle cx="44" cy="44" r="42" fill="${bg}"/>${inner}` })
 const thirdLogin = {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { AppConfig, RouteTable } from '@/app/appConfig'
-import { pageFileRoutes, routeDefs } from '@/app/pages'
+import { routeDefs } from '@/app/pages'
+import { pageFileRoutes } from '@/app/pageFiles'
 
 const TABS = ['/pages/tabBar/home/home', '/pages/tabBar/classification/classification', '/pages/tabBar/shopping/shopping', '/pages/tabBar/myhb/myhb']
 const paths = RouteTable.map((r) => r.path)

@@ -8,6 +8,8 @@ import { watch, type Component } from 'vue'
 import { createMockServer, type MockServer } from '../mock-server/index.ts'
 import { FilePart } from '../mock-server/core.ts'
 import accountsMock from '../mock-server/endpoints/accounts.ts'
+import { encodePng } from '../mock-server/png.ts'
+import { fakeState, useFakes } from '@/platform/fakes'
 import { idOf } from '@/app/endpointKeys'
 import { PAGE_KEY, createTestPage, registerRoutes } from '@/platform/pages'
 import { installServices } from '@/app/install'
@@ -227,4 +229,32 @@ export async function openPage(component: Component, query: Record<string, strin
   if (show) page.fire('show')
   await flushPromises()
   return { wrapper, page }
+}
+
+// ---- pictures and uploads ----
+
+let pictureSeq = 0
+/** The fake picker will give one picture, made of real PNG bytes (the mock takes rasters only); a second call gives the next one. */
+export function pictureChosen(): void {
+  useFakes()
+  const png = encodePng(2, 2, new Uint8Array(12).fill(90 + (pictureSeq % 100)))
+  const name = `photo-${++pictureSeq}.png`
+  fakeState.images = [{ path: `blob:${name}`, name, size: png.length, type: 'image/png', file: new Blob([new Uint8Array(png)], { type: 'image/png' }) }]
+}
+
+/** The member closes the picker without a picture. */
+export function pickerCancelled(): void {
+  useFakes()
+  fakeState.images = []
+}
+
+export const UPLOAD_ID = idOf('UPLOAD_IMAGE_URL')
+
+/** The next upload is refused with this message. */
+export const uploadRefused = (sf: PageServer, msg = '上传失败，请重试') => sf.server.setFault(UPLOAD_ID, { code: 0, msg, times: 1 })
+
+/** The address of the member's last stored upload. */
+export function lastUpload(sf: PageServer): string {
+  const names = [...sf.server.db.uploads.files.keys()]
+  return names.length ? `/upload/${names[names.length - 1]}` : ''
 }

@@ -8,7 +8,7 @@ import QeEmpty from '@/components/qe-empty/qe-empty.vue'
 import { catalog, goodsCard, searchGoods } from '../mock-server/endpoints/catalog.ts'
 import type { MockServer } from '../mock-server/index.ts'
 import type { Fields } from '../mock-server/core.ts'
-import { flushPromises, mountWithPage, useMockFetch } from './utils'
+import { flushPromises, mountWithPage, useMockFetch } from './kit'
 
 const GOODS = apiUrls.post64184ac1cafc3
 const GOODS_ID = GOODS.split('/').pop()!

@@ -66,7 +66,7 @@ export async function drawnAt(browser, url, arg, runs = 7) {
  * Scrolls the visible page to its end with wheel gestures, as a finger would, until `rowCss`
  * counts `rows` and the list end shows; gives the gaps between frames shown during gestures.
  */
-export async function scrollThrough(browser, page, cdp, rowCss, rows) {
+export async function scrollThrough(browser, page, cdp, rowCss, rows, { needEnd = true } = {}) {
   const state = () =>
     page.evaluate((css) => {
       const s = [...document.querySelectorAll('.shell-page')].filter((p) => p.offsetParent !== null).pop().querySelector('.shell-scroll')
@@ -74,7 +74,8 @@ export async function scrollThrough(browser, page, cdp, rowCss, rows) {
     }, rowCss)
   await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'benchmark', 'input'] })
   let gestures = 0
-  for (let s = await state(); !(s.rows >= rows && s.end && s.left <= 2) && gestures < 200; gestures++) {
+  // a list that is not paged has no end line: its bottom is its end
+  for (let s = await state(); !(s.rows >= rows && (s.end || !needEnd) && s.left <= 2) && gestures < 200; gestures++) {
     if (s.left > 2) await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 500, yDistance: -Math.min(1500, s.left), speed: 2000, gestureSourceType: 'mouse' })
     const before = s.rows
     for (let i = 0; i < 100; i++) {
@@ -105,4 +106,39 @@ export async function scrollThrough(browser, page, cdp, rowCss, rows) {
     for (let i = 1; i < inside.length; i++) gaps.push((inside[i] - inside[i - 1]) / 1000)
   }
   return { rows: seen, gaps, frames: gaps.length + windows.length }
+}
+
+/**
+ * The gzip sizes of a build's chunks whose source key matches `pattern`: each one's JS+CSS and
+ * the set's total (shared files once). Null when the build has no manifest.
+ */
+export async function chunkSizes(dist, pattern) {
+  const { existsSync, readFileSync } = await import('node:fs')
+  const { join } = await import('node:path')
+  const { gzipSync } = await import('node:zlib')
+  const file = join(dist, '.vite/manifest.json')
+  if (!existsSync(file)) return null
+  const manifest = JSON.parse(readFileSync(file, 'utf8'))
+  const gz = (f) => gzipSync(readFileSync(join(dist, f)), { level: 9 }).length
+  const own = (k) => [manifest[k].file, ...(manifest[k].css ?? [])]
+  const keys = Object.keys(manifest).filter((k) => pattern.test(k))
+  const chunks = keys.map((k) => ({ key: k.replace(/^src\//, ''), bytes: own(k).reduce((n, f) => n + gz(f), 0) })).sort((a, b) => b.bytes - a.bytes)
+  return { chunks, total: [...new Set(keys.flatMap(own))].reduce((n, f) => n + gz(f), 0) }
+}
+
+export const kb = (bytes) => Math.round((bytes / 1024) * 10) / 10
+
+/** The minimal page's drawing time: the figure run.mjs hands over, or measured at BENCH_MINIMAL. */
+export async function minimalDrawn(browser, runs = 7) {
+  if (process.env.BENCH_FLOOR_MS) return Number(process.env.BENCH_FLOOR_MS)
+  if (!process.env.BENCH_MINIMAL) return null
+  const times = []
+  for (let i = 0; i < runs; i++) {
+    const { context, page } = await slowPage(browser)
+    await page.goto(process.env.BENCH_MINIMAL)
+    await page.waitForFunction(() => performance.getEntriesByName('page-ready').length > 0)
+    times.push(await page.evaluate(() => performance.getEntriesByName('page-ready')[0].startTime))
+    await context.close()
+  }
+  return median(times)
 }

@@ -1,19 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { endpointId, type EndpointKey } from '@/app/endpointKeys'
-import { createMockServer } from '../index.ts'
+import { mockSetup } from './callKit.ts'
 import type { Fields } from '../core.ts'
 import { SEED_GOODS, VIDEO_URL } from './goods.ts'
 
 function setup() {
-  const server = createMockServer()
-  const tokenOf = (id: number) => {
-    const t = `tk${id}`
-    server.db.tokens.set(t, id)
-    return t
-  }
-  const call = async (key: EndpointKey, fields: Fields = {}, token = '', method: 'GET' | 'POST' = 'GET') =>
-    JSON.parse((await server.call({ method, id: endpointId(key)!, fields, token }))!) as { code: number; msg: string; data: any }
-  return { server, db: server.db, tokenOf, call }
+  const kit = mockSetup()
+  const call = (key: EndpointKey, fields: Fields = {}, token = '', method: 'GET' | 'POST' = 'GET') => kit.call(endpointId(key)!, fields, token, method)
+  return { ...kit, call }
 }
 
 describe('mock goods record', () => {

@@ -370,7 +370,8 @@ function seedOrder(db: Db, memberId: number, spec: SeedOrder, turn: number): Ord
   const expressCents = turn % 3 === 0 ? 0 : 600
   const created = now - spec.ago
   const s = spec.status
-  const paid = s !== '0' && s !== '-1' && s !== '7'
+  // a pre-sale order has its deposit paid
+  const paid = s !== '0' && s !== '-1'
   const address = addressesOf(db, memberId)[0]
   const slice = ordersOf(db)
   const o: OrderRow = {
@@ -386,7 +387,7 @@ function seedOrder(db: Db, memberId: number, spec: SeedOrder, turn: number): Ord
     goods_cents: goodsCents,
     express_cents: expressCents,
     payable_cents: goodsCents + expressCents,
-    real_cents: paid ? goodsCents + expressCents : 0,
+    real_cents: !paid ? 0 : s === '7' ? Math.round((goodsCents + expressCents) * 0.3) : goodsCents + expressCents,
     remark: spec.remark ?? '',
     address: address ? addressSnapshot(address) : { ...NO_ADDRESS },
     created,

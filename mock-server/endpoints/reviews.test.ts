@@ -1,20 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { endpointId, type EndpointKey } from '@/app/endpointKeys'
-import { createMockServer } from '../index.ts'
+import { mockSetup } from './callKit.ts'
 import type { Fields } from '../core.ts'
 import mod, { addReview } from './reviews.ts'
 
 function setup() {
-  const server = createMockServer()
-  const tokenOf = (id: number) => {
-    const t = `tk${id}`
-    server.db.tokens.set(t, id)
-    return t
-  }
-  const call = async (key: EndpointKey, fields: Fields = {}, token = '', method: 'GET' | 'POST' = 'GET') =>
-    JSON.parse((await server.call({ method, id: endpointId(key)!, fields, token }))!) as { code: number; msg: string; data: any }
-  const control = (name: string, body: Record<string, unknown>) => mod.controls![name](server.db, body)
-  return { server, db: server.db, tokenOf, call, control }
+  const kit = mockSetup()
+  const call = (key: EndpointKey, fields: Fields = {}, token = '', method: 'GET' | 'POST' = 'GET') => kit.call(endpointId(key)!, fields, token, method)
+  const control = (name: string, body: Record<string, unknown>) => mod.controls![name](kit.db, body)
+  return { ...kit, call, control }
 }
 
 const LONG = (n: number) => '问'.repeat(n)

@@ -7,7 +7,6 @@ import { initialTarget, startHistorySync } from '@/platform/history'
 import { findRoute, registerRoutes, reLaunch, allRoutes, enableLifecycleLog } from '@/platform/pages'
 import { whenBackOnline } from '@/platform/network'
 import { privacy, startPrivacyGate } from '@/platform/privacy'
-import { loadSanitizer } from '@/platform/richText'
 import { configureTabBar } from '@/platform/tabbar'
 import { setSystemInfoOverride } from '@/platform/system'
 import { RequestFailure } from '@/services/request'
@@ -16,7 +15,6 @@ import { showModal, showToast } from '@/platform/ui'
 import { AppConfig } from './appConfig'
 import { installServices } from './install'
 import { routeDefs } from './pages'
-import { privacyPrompt } from './privacyPrompt'
 
 // Browser tests switch the device fakes on before the app starts.
 interface TestHooks {
@@ -71,12 +69,12 @@ async function enter(): Promise<boolean> {
     allRoutes()
       .filter((r) => r.isTabBar)
       .forEach((r) => r.loader().catch(() => undefined))
-    void loadSanitizer()
+    import('@/platform/richText').then((m) => m.loadSanitizer(), () => undefined)
   })
   return true
 }
 
 void testSetup.then(() => {
   app.mount('#app')
-  startPrivacyGate(privacyPrompt, enter)
+  startPrivacyGate(() => import('./privacyPrompt').then((m) => m.privacyPrompt), enter)
 })

@@ -1,17 +1,24 @@
 import type { Component } from 'vue'
 import type { RouteDef } from '@/platform/pages'
 import { RouteTable } from './appConfig'
+// The entry page (the home tab) is part of the entry chunk: the first screen waits for no second
+// download. Every other page is found in the list of page files (./pageFiles), a chunk fetched
+// with the first page opened after it (or in idle time).
+import EntryPage from '../pages/tabBar/home/home.vue'
 
-// Routes come from the page files themselves, so a file and its route cannot drift apart.
-const files = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
-
-/** Routes of the page files, as "/pages/<group>/<page>/<page>". */
-export const pageFileRoutes = Object.keys(files).map((f) => f.slice(2).replace(/\.vue$/, ''))
+const ENTRY_FILE = '../pages/tabBar/home/home.vue'
+const pageFiles = () => import('./pageFiles')
 
 const placeholder = () => import('@/platform/PlaceholderPage.vue').then((m) => m.default)
 
+/** A route's page, or the placeholder while its file is not built. */
+function loaderOf(path: string): () => Promise<Component> {
+  const key = `..${path}.vue`
+  if (key === ENTRY_FILE) return async () => EntryPage
+  return () => pageFiles().then(({ files }) => (files[key] ? files[key]().then((m) => m.default) : placeholder()))
+}
+
 export const routeDefs: RouteDef[] = RouteTable.map((r) => {
-  const loader = files[`..${r.path}.vue`]
   return {
     path: r.path,
     title: r.window.navigationBarTitleText,
@@ -19,9 +26,6 @@ export const routeDefs: RouteDef[] = RouteTable.map((r) => {
     enablePullDownRefresh: r.window.enablePullDownRefresh,
     customNav: r.window.navigationStyle === 'custom',
     adjustResize: r.window.softinputMode === 'adjustResize',
-    loader: loader ? () => loader().then((m) => m.default) : placeholder,
+    loader: loaderOf(r.path),
   }
 })
-
-/** Whether a route has its page built yet. */
-export const hasPageFile = (path: string) => `..${path}.vue` in files

@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { getStorage, setStorage } from './storage'
 import { getSystemInfo } from './system'
 import { win } from './env'
+import { tellNoNetwork, whenBackOnline } from './network'
 
 export interface PrivacyLink {
   text: string
@@ -37,14 +38,26 @@ type Enter = () => Promise<boolean> | boolean | void
 let onEnter: Enter = () => {}
 let entering = false
 
-/** Shows the prompt first on Android until the member has agreed once. */
-export function startPrivacyGate(config: PrivacyConfig, enter: Enter): void {
-  privacy.config = config
+/**
+ * Shows the prompt first on Android until the member has agreed once. Its texts are fetched only
+ * when it shows; offline, the splash stays until they come.
+ */
+export function startPrivacyGate(config: () => Promise<PrivacyConfig>, enter: Enter): void {
   onEnter = enter
   if (getSystemInfo().platform !== 'android' || getStorage<boolean>(AGREED_KEY)) {
     privacy.entered = true
     void enter()
+    return
   }
+  const load = () =>
+    config().then(
+      (c) => void (privacy.config = c),
+      () => {
+        tellNoNetwork()
+        whenBackOnline(load)
+      },
+    )
+  void load()
 }
 
 /** "同意": the prompt stays until the first page can open, so a tap offline can be tried again. */

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { previewState } from '@/platform/preview'
-import { mountWithPage } from '../../../tests/utils'
+import { mountWithPage } from '../../../tests/kit'
 import Swipers from './swipers.vue'
 
 const PICS = ['/a.png', '/b.png', '/c.png']

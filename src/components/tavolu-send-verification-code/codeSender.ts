@@ -4,8 +4,7 @@ import { IS_DEV } from '@/app/baseSettings'
 import { t } from '@/app/i18n'
 import { validate } from '@/common/utils/validate'
 import { hideLoading, showLoading } from '@/platform/ui'
-import { DebugLog } from '@/services/debugLog'
-import { $api, isOk } from '@/services/request'
+import { postData } from '@/services/request'
 import { $message } from '@/services/util'
 
 export const WAIT_SECONDS = 60
@@ -48,24 +47,17 @@ export function useCodeSender(target: () => SenderTarget) {
     if (flag.value) return
     flag.value = true
     showLoading(t('发送中...'))
-    let res
-    try {
-      res = await $api.post(apiUrls.GetVerifyCode, { is_test: IS_DEV !== 0 ? 1 : 0, mobile: phone, type })
-    } catch (e) {
-      flag.value = false
-      hideLoading()
-      DebugLog('log', 'sending the SMS code got no reply', (e as Error)?.name)
-      return
-    }
+    // a refusal or no reply (the member has been told) leaves the sender at rest for another try
+    const data = await postData<{ code?: unknown }>(apiUrls.GetVerifyCode, { is_test: IS_DEV !== 0 ? 1 : 0, mobile: phone, type })
     hideLoading()
-    if (!isOk(res)) {
+    if (data === undefined) {
       flag.value = false
-      return $message.info(res.data.msg)
+      return
     }
     clearInterval(timer)
     waiting.value = true
     timer = setInterval(tick, 1000)
-    $message.info(IS_DEV !== 0 ? (res.data.data as { code?: unknown })?.code : t('验证码发送成功'))
+    $message.info(IS_DEV !== 0 ? data?.code : t('验证码发送成功'))
   }
 
   return { time, flag, waiting, handleSendVerCode }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMockServer, type MockServer } from '../../../mock-server/index.ts'
 import { uiState } from '@/platform/ui'
 import { $message } from '@/services/util'
-import { flushPromises, mountWithPage, useMockFetch, idOf } from '../../../tests/kit'
+import { flushPromises, idOf, mountWithPage, recordToasts, useMockFetch } from '../../../tests/kit'
 import Sender from './tavolu-send-verification-code.vue'
 
 const SEND = idOf('GetVerifyCode')
@@ -21,7 +21,9 @@ beforeEach(() => {
     return call(req)
   }
   useMockFetch(server)
-  toasts = []
+  // the server's refusals come through the request client's toast, the sender's own texts through
+  // $message, held back here so that no toast timer runs
+  toasts = recordToasts()
   vi.spyOn($message, 'info').mockImplementation((t) => void toasts.push(String(t)))
 })
 

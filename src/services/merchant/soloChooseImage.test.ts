@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { flushPromises, toast, usePageTest } from '../../../tests/kit'
-import { lastUpload, pickerCancelled, pictureChosen, UPLOAD_ID, uploadRefused } from './testFixture'
+import { flushPromises, lastUpload, pickerCancelled, pictureChosen, toast, UPLOAD_ID, uploadRefused, usePageTest } from '../../../tests/kit'
 import { useSoloChooseImage } from './soloChooseImage'
 
 describe('soloChooseImage', () => {

@@ -49,7 +49,7 @@ describe('questions of a goods item', () => {
 describe('ask buyers', () => {
   async function open(memberId?: number) {
     const { wrapper } = await openPage(BuyerAsk, QUERY, { before: () => memberId && sf.signIn(memberId) })
-    const text = wrapper.find('.ask-text')
+    const text = wrapper.find('.post-box-text')
     const send = async () => {
       await wrapper.find('.ask-send').trigger('click')
       await flushPromises()
@@ -65,7 +65,7 @@ describe('ask buyers', () => {
   ])('the counter of %j reads %s', async (value, counter) => {
     const { wrapper, text } = await open()
     await text.setValue(value)
-    expect(wrapper.find('.ask-counter').text()).toBe(counter)
+    expect(wrapper.find('.post-box-counter').text()).toBe(counter)
     expect(text.attributes('maxlength')).toBe('180')
   })
 

@@ -104,7 +104,7 @@ describe('answer a question', () => {
     const { wrapper, q, send } = await openAnswer(1)
     for (let i = 0; i < taps; i++) await wrapper.find('.ans-switch').trigger('click')
     expect(wrapper.find('.ans-switch-text').text()).toBe(label)
-    await wrapper.find('.ans-text').setValue('挺好')
+    await wrapper.find('.post-box-text').setValue('挺好')
     await send()
     expect(sf.calls(ID.answer)[0].fields).toEqual({ question_id: q.aid, content: '挺好', is_anonymous: flag })
     expect(wrapper.find('.done-popup').text()).toContain('回复成功')
@@ -115,14 +115,14 @@ describe('answer a question', () => {
     ['😀', '2/500'],
   ])('the counter of a %#th text reads %s; the area takes at most 500', async (value, counter) => {
     const { wrapper } = await openAnswer()
-    await wrapper.find('.ans-text').setValue(value)
-    expect(wrapper.find('.ans-counter').text()).toBe(counter)
-    expect(wrapper.find('.ans-text').attributes('maxlength')).toBe('500')
+    await wrapper.find('.post-box-text').setValue(value)
+    expect(wrapper.find('.post-box-counter').text()).toBe(counter)
+    expect(wrapper.find('.post-box-text').attributes('maxlength')).toBe('500')
   })
 
   it('signed out, empty, refused: nothing lost', async () => {
     const out = await openAnswer()
-    await out.wrapper.find('.ans-text').setValue('挺好')
+    await out.wrapper.find('.post-box-text').setValue('挺好')
     await out.send()
     expect([toast(), sf.calls(ID.answer).length]).toEqual(['请先登录', 0])
     expect(nav).toHaveBeenCalledWith(LOGIN)
@@ -130,8 +130,8 @@ describe('answer a question', () => {
     await send()
     expect(toast()).toBe('请输入您的回答')
     sf.server.setFault(ID.answer, { code: 0, msg: '回答包含敏感词' })
-    await wrapper.find('.ans-text').setValue('挺好')
+    await wrapper.find('.post-box-text').setValue('挺好')
     await send()
-    expect([toast(), (wrapper.find('.ans-text').element as HTMLTextAreaElement).value, wrapper.find('.done-popup').exists()]).toEqual(['回答包含敏感词', '挺好', false])
+    expect([toast(), (wrapper.find('.post-box-text').element as HTMLTextAreaElement).value, wrapper.find('.done-popup').exists()]).toEqual(['回答包含敏感词', '挺好', false])
   })
 })

@@ -82,7 +82,7 @@ describe('review list', () => {
     expect(sf.calls(ID.like)).toHaveLength(2)
     expect(nav).not.toHaveBeenCalled()
     // a tap on the stars is a tap on the row
-    await row.find('.ev-star').trigger('click')
+    await row.find('.review-head-star').trigger('click')
     expect(nav).toHaveBeenCalledWith(`/pages/fl/detailsComment/detailsComment?gc_id=${first.aid}`)
   })
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises, idOf, openPage, toast, usePageTest } from '../../../../tests/kit'
+import { flushPromises, idOf, lastUpload, openPage, pictureChosen, toast, usePageTest } from '../../../../tests/kit'
 import { emptyApplication } from '@/common/types/merchant'
-import { lastUpload, pictureChosen } from '@/services/merchant/testFixture'
 import Identity from './informationAuthentication.vue'
 
 const RECORD = idOf('post62be7019e6ae4')

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises, idOf, openPage, toast, usePageTest } from '../../../../tests/kit'
-import { pictureChosen } from '@/services/merchant/testFixture'
+import { flushPromises, idOf, openPage, pictureChosen, toast, usePageTest } from '../../../../tests/kit'
 import { $urouter } from '@/services/router'
 import Shop from './informationShop.vue'
 

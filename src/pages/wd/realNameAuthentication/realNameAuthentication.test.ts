@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises, idOf, openPage, toast, usePageTest } from '../../../../tests/kit'
-import { lastUpload, pictureChosen } from '@/services/merchant/testFixture'
+import { flushPromises, idOf, lastUpload, openPage, pictureChosen, toast, usePageTest } from '../../../../tests/kit'
 import RealName from './realNameAuthentication.vue'
 
 const RECORD = idOf('post637c7e1d7d61e')

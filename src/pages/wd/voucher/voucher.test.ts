@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises, idOf, openPage, toast, usePageTest } from '../../../../tests/kit'
+import { flushPromises, idOf, lastUpload, openPage, pictureChosen, toast, uploadRefused, usePageTest } from '../../../../tests/kit'
 import { fakeState } from '@/platform/fakes'
-import { lastUpload, pictureChosen, uploadRefused } from '@/services/merchant/testFixture'
 import Voucher from './voucher.vue'
 
 const PAYEE = idOf('post636f9a89c9680')
