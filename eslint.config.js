@@ -14,7 +14,7 @@ const unused = {
 }
 
 export default [
-  { ignores: ['node_modules/', 'dist/', '.e2e-dist/', 'bench/out/', 'e2e/out/', '**/*.d.ts'] },
+  { ignores: ['node_modules/', 'dist/', '.e2e-dist/', 'bench/out/', 'e2e/out/', '.tmp/', '.vite/', '**/*.d.ts'] },
   // a directive for a rule this config does not run is no fault
   { linterOptions: { reportUnusedDisableDirectives: 'off' } },
   {

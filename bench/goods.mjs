@@ -3,10 +3,7 @@
 // frames while scrolling a 300-review list with pictures, loaded page by page; the pages' chunks.
 // Prints one JSON line per result.
 // Usage: BENCH_BASE=<app with the mock server> [BENCH_MINIMAL=<minimal page> | BENCH_FLOOR_MS=<ms>] [BENCH_DIST=<build>] node bench/goods.mjs
-import { existsSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { gzipSync } from 'node:zlib'
-import { LONG_FRAME_MS, control as controlAt, launch, median, out, scrollThrough, slowPage as slowAt } from './lib/measure.mjs'
+import { LONG_FRAME_MS, chunkSizes, control as controlAt, kb, launch, median, minimalDrawn, out, scrollThrough, slowPage as slowAt } from './lib/measure.mjs'
 
 const base = process.env.BENCH_BASE
 if (!base) {
@@ -21,20 +18,6 @@ const REVIEW_ROWS = 300
 const control = (name, body) => controlAt(base, name, body)
 const browser = await launch()
 const slowPage = () => slowAt(browser)
-
-async function minimalDrawn() {
-  if (process.env.BENCH_FLOOR_MS) return Number(process.env.BENCH_FLOOR_MS)
-  if (!process.env.BENCH_MINIMAL) return null
-  const times = []
-  for (let i = 0; i < RUNS; i++) {
-    const { context, page } = await slowPage()
-    await page.goto(process.env.BENCH_MINIMAL)
-    await page.waitForFunction(() => performance.getEntriesByName('page-ready').length > 0)
-    times.push(await page.evaluate(() => performance.getEntriesByName('page-ready')[0].startTime))
-    await context.close()
-  }
-  return median(times)
-}
 
 // ---- the goods page, from a tap on a goods list to its first picture and name drawn ----
 await control('reset')
@@ -66,7 +49,7 @@ for (let i = 0; i < RUNS; i++) {
 }
 const open = median(opens)
 out('goods page from a list tap to its first picture and name (median of 7)', Math.round(open), 'ms', '', true)
-const floor = await minimalDrawn()
+const floor = await minimalDrawn(browser, RUNS)
 if (floor) {
   const ratio = Math.round((open / floor) * 100) / 100
   out('goods page opened / minimal page', ratio, '×', '≤ 2×', ratio <= 2)
@@ -89,18 +72,10 @@ if (floor) {
 
 // ---- the pages' chunks ----
 {
-  const dist = process.env.BENCH_DIST ?? 'dist'
-  const file = join(dist, '.vite/manifest.json')
-  if (existsSync(file)) {
-    const manifest = JSON.parse(readFileSync(file, 'utf8'))
-    const gz = (f) => gzipSync(readFileSync(join(dist, f)), { level: 9 }).length
-    const kb = (n) => Math.round((n / 1024) * 10) / 10
-    for (const p of ['shopDetail', 'evaluates', 'detailsComment', 'answerQuestion', 'buyerAsk', 'detailsQuestion', 'answer', 'questionsAnswers']) {
-      const key = `src/pages/fl/${p}/${p}.vue`
-      if (!manifest[key]) continue
-      const size = [manifest[key].file, ...(manifest[key].css ?? [])].reduce((n, f) => n + gz(f), 0)
-      out(`${p} page chunk JS+CSS (gzip)`, kb(size), 'KB', '', true)
-    }
+  const sizes = await chunkSizes(process.env.BENCH_DIST ?? 'dist', /^src\/pages\/fl\/(shopDetail|evaluates|detailsComment|answerQuestion|buyerAsk|detailsQuestion|answer|questionsAnswers)\//)
+  if (sizes) {
+    for (const c of sizes.chunks) out(`${c.key} chunk JS+CSS (gzip)`, kb(c.bytes), 'KB', '', true)
+    out('goods detail, review and question pages together (gzip)', kb(sizes.total), 'KB', '', true)
   }
 }
 

@@ -1,5 +1,9 @@
 // Size and speed of the built app, in headless Chromium with the CPU slowed 4x.
-// Usage: npm run bench  (builds first). Prints a table; BENCH_JSON=1 prints JSON too.
+// Usage: npm run bench  (builds dist first). Prints a table; BENCH_JSON=1 prints JSON too.
+//   BENCH_DIST=<folder>           measure the build in that folder (default dist)
+//   BENCH_BUILD=1                 build the app into BENCH_DIST first (so dist is left alone)
+//   BENCH_BASELINE_DIST=<folder>  an earlier build whose home-tab time is measured beside
+//   BENCH_GROUPS=none             skip the page groups' measurements (bench/*.mjs)
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
@@ -7,11 +11,13 @@ import { join } from 'node:path'
 import { createServer } from 'node:http'
 import { chromium } from 'playwright-core'
 import { findChromium } from '../scripts/chromium.mjs'
+import { buildApp, serveApp } from '../scripts/app-server.mjs'
 
 const HOME = '/pages/tabBar/home/home'
 const CPU = 4
-const port = Number(process.env.BENCH_PORT ?? 4499)
-const base = `http://127.0.0.1:${port}`
+const dist = process.env.BENCH_DIST ?? 'dist'
+if (process.env.BENCH_BUILD) await buildApp(dist)
+const port = Number(process.env.BENCH_PORT ?? 0)
 const rows = []
 const row = (name, value, unit, target, ok) => rows.push({ name, value, unit, target, ok })
 
@@ -23,7 +29,6 @@ const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length
 const kb = (n) => Math.round((n / 1024) * 10) / 10
 
 // ---- sizes, from the build and its manifest ----
-const dist = 'dist'
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
 function closure(key, seen = new Set()) {
@@ -52,26 +57,27 @@ const pageChunks = Object.keys(manifest)
   .sort((a, b) => b.size - a.size)
 if (pageChunks.length) row(`largest page chunk (gzip): ${pageChunks[0].k.replace(/^src\//, '')}`, kb(pageChunks[0].size), 'KB', '', true)
 
-// ---- the minimal Vue 3 page, served statically ----
+// ---- the minimal Vue 3 page, and the entry HTML with its splash but no script, served statically ----
 spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--config', 'bench/minimal/vite.config.ts'], { stdio: 'inherit' })
 const minimalDir = 'bench/out/minimal'
+const splashOnly = readFileSync(join(dist, 'index.html'), 'utf8')
+  .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+  .replace(/<link\b[^>]*rel="(modulepreload|stylesheet)"[^>]*>/g, '')
 const types = { '.js': 'text/javascript', '.css': 'text/css', '.html': 'text/html' }
 const minimal = createServer((req, res) => {
-  const p = join(minimalDir, (req.url ?? '/').split('?')[0].replace(/^\/$/, '/index.html'))
+  const path = (req.url ?? '/').split('?')[0]
+  if (path === '/splash.html') return res.writeHead(200, { 'Content-Type': 'text/html' }).end(splashOnly)
+  const p = join(minimalDir, path.replace(/^\/$/, '/index.html'))
   if (!existsSync(p)) return res.writeHead(404).end()
   res.writeHead(200, { 'Content-Type': types[p.slice(p.lastIndexOf('.'))] ?? 'application/octet-stream' })
   res.end(readFileSync(p))
-}).listen(port + 1, '127.0.0.1')
+}).listen(0, '127.0.0.1')
+await new Promise((r) => minimal.once('listening', r))
+const staticBase = `http://127.0.0.1:${minimal.address().port}`
 
-// ---- the app with the mock server ----
-const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], { stdio: 'ignore' })
-for (let i = 0; i < 100; i++) {
-  try {
-    if ((await fetch(base)).ok) break
-  } catch {
-    await new Promise((r) => setTimeout(r, 200))
-  }
-}
+// ---- the app with the mock server (in this process: nothing below may block it) ----
+const server = await serveApp(dist, port)
+const base = server.base
 
 const browser = await chromium.launch({
   executablePath: findChromium(),
@@ -99,55 +105,105 @@ async function readyTime(url, mark, runs = 7) {
   return median(times)
 }
 
+async function firstPaint(url, runs = 7) {
+  const times = []
+  for (let i = 0; i < runs; i++) {
+    const { context, page } = await slowPage()
+    await page.goto(url)
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 30000 })
+    times.push(await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime))
+    await context.close()
+  }
+  return median(times)
+}
+
 const appDrawn = await readyTime(`${base}/`, `page-ready:${HOME}`)
-const floor = await readyTime(`http://127.0.0.1:${port + 1}/`, 'page-ready')
+const floor = await readyTime(`${staticBase}/`, 'page-ready')
 row('home drawn (median of 7)', Math.round(appDrawn), 'ms', '', true)
+if (process.env.BENCH_BASELINE_DIST) {
+  const earlier = await serveApp(process.env.BENCH_BASELINE_DIST)
+  const then = await readyTime(`${earlier.base}/`, `page-ready:${HOME}`)
+  await earlier.close()
+  row('home drawn, earlier build (median of 7)', Math.round(then), 'ms', `≥ ${Math.round(appDrawn)} ms`, appDrawn <= then * 1.05)
+}
 row('minimal Vue 3 page drawn (median of 7)', Math.round(floor), 'ms', '', true)
 row('home drawn / minimal page', Math.round((appDrawn / floor) * 100) / 100, '×', '≤ 1.5×', appDrawn / floor <= 1.5)
+const appPaint = await firstPaint(`${base}/`)
+const splashPaint = await firstPaint(`${staticBase}/splash.html`)
+row('first contentful paint (median of 7)', Math.round(appPaint), 'ms', '', true)
+row('first contentful paint, static page with the splash', Math.round(splashPaint), 'ms', '', true)
+row('first contentful paint / static splash page', Math.round((appPaint / splashPaint) * 100) / 100, '×', '≤ 1.5×', appPaint / splashPaint <= 1.5)
 
 // ---- page open and memory over open-and-back cycles ----
+// Each cycle shows a category tab (its sub-category swiper mounts), opens a page over the home
+// tab and goes back, then returns to "全部" (the swiper unmounts). The heap is read after forced
+// garbage collection at 30 cycles, when the engine has warmed up, and at 100: a leak grows it.
 {
   const { context, page, cdp } = await slowPage(() => {
     window.__CMJ_TEST__ = {}
   })
   await page.goto(`${base}/`)
   await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, `page-ready:${HOME}`)
+  await page.waitForFunction(() => document.querySelectorAll('.home-tab').length > 1, null, { timeout: 30000 })
   const target = process.env.BENCH_OPEN_ROUTE ?? '/pages/sy/search/search'
   const cycle = () =>
     page.evaluate(async (t) => {
       const hooks = window.__CMJ_TEST__
-      const before = hooks.lifecycle.length
-      const start = performance.now()
-      await hooks.router.navigateTo(t)
-      await new Promise((resolve) => {
-        const check = () => (hooks.lifecycle.slice(before).some((e) => e.name === 'ready') ? resolve() : requestAnimationFrame(check))
+      const until = (ok) => new Promise((resolve) => {
+        const check = () => (ok() ? resolve() : requestAnimationFrame(check))
         check()
       })
+      const tabs = () => document.querySelectorAll('.home-tab')
+      tabs()[1].click()
+      await until(() => document.querySelector('.home-sub-swiper .swipers'))
+      hooks.lifecycle.splice(0)
+      const start = performance.now()
+      await hooks.router.navigateTo(t)
+      await until(() => hooks.lifecycle.some((e) => e.name === 'ready'))
       const took = performance.now() - start
       await hooks.router.navigateBack(1)
+      tabs()[0].click()
+      await until(() => !document.querySelector('.home-sub-swiper'))
       await new Promise((r) => setTimeout(r, 30))
       return took
     }, target)
   const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage')
-    await cdp.send('HeapProfiler.collectGarbage')
+    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
     const { metrics } = await cdp.send('Performance.getMetrics')
     return metrics.find((m) => m.name === 'JSHeapUsedSize').value
   }
   await cdp.send('Performance.enable')
-  const opens = [await cycle()]
-  const heapFirst = await heap()
-  for (let i = 1; i < 30; i++) opens.push(await cycle())
-  const heapLast = await heap()
+  const opens = []
+  for (let i = 0; i < 30; i++) opens.push(await cycle())
+  const heap30 = await heap()
+  for (let i = 30; i < 100; i++) opens.push(await cycle())
+  const heap100 = await heap()
   const med = median(opens.slice(1))
-  row(`navigateTo → ready, ${target} (median of 30)`, Math.round(med * 10) / 10, 'ms', '< 50 ms', med < 50)
-  row('JS heap after 30 open-and-back / after 1', Math.round((heapLast / heapFirst) * 1000) / 1000, '×', '≤ 1.1×', heapLast / heapFirst <= 1.1)
+  row(`navigateTo → ready, ${target} (median of 100)`, Math.round(med * 10) / 10, 'ms', '< 50 ms', med < 50)
+  row('JS heap after 30 cycles (forced GC)', kb(heap30), 'KB', '', true)
+  row('JS heap after 100 cycles / after 30 (forced GC)', Math.round((heap100 / heap30) * 1000) / 1000, '×', '≤ 1.05×', heap100 / heap30 <= 1.05)
   await context.close()
 }
 
 // ---- measurements that page groups add (bench/*.mjs other than this file) ----
-for (const f of readdirSync('bench').filter((f) => f.endsWith('.mjs') && f !== 'run.mjs')) {
-  const r = spawnSync(process.execPath, [join('bench', f)], { encoding: 'utf8', env: { ...process.env, BENCH_BASE: base, BENCH_MINIMAL: `http://127.0.0.1:${port + 1}/`, BENCH_FLOOR_MS: String(floor) } })
+// the app's server lives in this process, so each is waited for without blocking it
+function runBench(file) {
+  return new Promise((done) => {
+    const child = spawn(process.execPath, [join('bench', file)], {
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, BENCH_BASE: base, BENCH_MINIMAL: `${staticBase}/`, BENCH_FLOOR_MS: String(floor), BENCH_DIST: dist },
+    })
+    let stdout = ''
+    let stderr = ''
+    child.stdout.on('data', (d) => (stdout += d))
+    child.stderr.on('data', (d) => (stderr += d))
+    child.on('exit', (status) => done({ status, stdout, stderr }))
+  })
+}
+// BENCH_GROUPS=none measures only the app frame above
+const groups = process.env.BENCH_GROUPS === 'none' ? [] : readdirSync('bench').filter((f) => f.endsWith('.mjs') && f !== 'run.mjs')
+for (const f of groups) {
+  const r = await runBench(f)
   for (const line of (r.stdout ?? '').split('\n')) {
     try {
       const j = JSON.parse(line)
@@ -160,7 +216,7 @@ for (const f of readdirSync('bench').filter((f) => f.endsWith('.mjs') && f !== '
 }
 
 await browser.close()
-server.kill()
+await server.close()
 minimal.close()
 
 const w = Math.max(...rows.map((r) => r.name.length))

@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { BASE, expectRoute, expectToast, mock, openApp, top, useBrowser } from './harness'
+import { BASE, expectRoute, expectToast, idOf, mock, openApp, top, useBrowser } from './harness'
 
 useBrowser()
 
 const HOME = '/pages/tabBar/home/home'
 const LOGIN = '/pages/tabBar/login/login'
-const SIGN_IN_ID = '5c78dbfd977cf'
+const SIGN_IN_ID = idOf('post5c78dbfd977cf')
 
 beforeEach(() => mock.reset())
 

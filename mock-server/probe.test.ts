@@ -9,6 +9,7 @@ import { createMockServer, JSON_BODY_LIMIT, UPLOAD_BODY_LIMIT } from './index.ts
 import { standaloneServer } from './standalone.ts'
 import { modules } from './endpoints/index.ts'
 import { accounts, SEED_PASSWORD, SEED_PAY_PASSWORD } from './endpoints/accounts.ts'
+import { AGREEMENT_PAGE_ID, idOf } from '../src/app/endpointKeys.ts'
 
 const mock = createMockServer()
 const server = standaloneServer(mock)
@@ -51,17 +52,17 @@ async function api(id: string, fields: Record<string, unknown> = {}, token = '')
 const control = (name: string, body: unknown = {}, headers: Record<string, string> = JSON_TYPE) => send('/__mock/' + name, { headers, body: JSON.stringify(body) })
 
 const ID = {
-  send: '5b5bdc44796e8',
-  login: '5c78dbfd977cf',
-  reset: '5caeeba9866aa',
-  check: '5f6db4db8abcf',
-  payState: '5f64a4d364b44',
-  payChange: '5f69dfd20a8c5',
-  column: '641568f1b6f87',
-  agreement: '64eea04b6bc47',
-  ads: '641e624160dd0',
-  upload: '5d5fa8984f0c2',
-  goods: '64184ac1cafc3',
+  send: idOf('GetVerifyCode'),
+  login: idOf('post5c78dbfd977cf'),
+  reset: idOf('post5caeeba9866aa'),
+  check: idOf('post5f6db4db8abcf'),
+  payState: idOf('post5f64a4d364b44'),
+  payChange: idOf('post5f69dfd20a8c5'),
+  column: idOf('post641568f1b6f87'),
+  agreement: AGREEMENT_PAGE_ID,
+  ads: idOf('post641e624160dd0'),
+  upload: idOf('UPLOAD_IMAGE_URL'),
+  goods: idOf('post64184ac1cafc3'),
 }
 
 const smsCodeOf = (mobile: string, kind: string) => accounts(mock.db).sms[`${mobile}|${kind}`]?.code ?? ''

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMockServer, type MockServer } from '../index.ts'
+import { idOf } from '../../src/app/endpointKeys.ts'
 import {
   accounts,
   checkPayPassword,
@@ -17,21 +18,21 @@ import {
 } from './accounts.ts'
 
 const ID = {
-  send: '5b5bdc44796e8',
-  login: '5c78dbfd977cf',
-  codeLogin: '5c78dca45ebc1',
-  register: '5cad9f63e4f94',
-  reset: '5caeeba9866aa',
-  bind: '5d7757d28d076',
-  third: '5d7660a421e69',
-  me: '5c78c4772da97',
-  column: '641568f1b6f87',
-  check: '5f6db4db8abcf',
-  oldPwd: '5da9ab4c4c7af',
-  payState: '5f64a4d364b44',
-  payFirst: '5f69e0271835d',
-  payChange: '5f69dfd20a8c5',
-  phone: '5f6c915d69d1f',
+  send: idOf('GetVerifyCode'),
+  login: idOf('post5c78dbfd977cf'),
+  codeLogin: idOf('post5c78dca45ebc1'),
+  register: idOf('post5cad9f63e4f94'),
+  reset: idOf('post5caeeba9866aa'),
+  bind: idOf('post5d7757d28d076'),
+  third: idOf('post5d7660a421e69'),
+  me: idOf('post5c78c4772da97'),
+  column: idOf('post641568f1b6f87'),
+  check: idOf('post5f6db4db8abcf'),
+  oldPwd: idOf('post5da9ab4c4c7af'),
+  payState: idOf('post5f64a4d364b44'),
+  payFirst: idOf('post5f69e0271835d'),
+  payChange: idOf('post5f69dfd20a8c5'),
+  phone: idOf('post5f6c915d69d1f'),
 }
 
 let server: MockServer

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { mockSetup } from './callKit.ts'
 import { catalog } from './catalog.ts'
+import { idOf } from '../../src/app/endpointKeys.ts'
 
 const ID = {
-  cart: '62bebd70c4bad',
-  add: '6412f82acb5ba',
-  favourite: '62c0087912574',
-  del: '62beb3fca0209',
-  num: '64144ab8dc6c6',
-  sku: '641312cc712d2',
+  cart: idOf('post62bebd70c4bad'),
+  add: idOf('post6412f82acb5ba'),
+  favourite: idOf('post62c0087912574'),
+  del: idOf('post62beb3fca0209'),
+  num: idOf('post64144ab8dc6c6'),
+  sku: idOf('post641312cc712d2'),
 }
 
 type Line = { cart_id: number; goods_id: string; sku_id: string; num: string; stock: string; is_sale: number; is_check: number; is_valid: number; sku_name: string }

@@ -2,16 +2,17 @@ import { describe, expect, it } from 'vitest'
 import { mockSetup } from './callKit.ts'
 import { catalog } from './catalog.ts'
 import { findGoods } from './cart.ts'
+import { idOf } from '../../src/app/endpointKeys.ts'
 
 const ID = {
-  cart: '62bebd70c4bad',
-  addresses: '636f7683cf195',
-  buyNow: '62c6a51abaf56',
-  cartPreview: '62c7980999c75',
-  submit: '62c8038d96dab',
-  record: '62c92b9d5ada3',
-  pay: '641ea9f00a6ae',
-  result: '64215178a23ec',
+  cart: idOf('post62bebd70c4bad'),
+  addresses: idOf('post636f7683cf195'),
+  buyNow: idOf('post62c6a51abaf56'),
+  cartPreview: idOf('post62c7980999c75'),
+  submit: idOf('post62c8038d96dab'),
+  record: idOf('post62c92b9d5ada3'),
+  pay: idOf('post641ea9f00a6ae'),
+  result: idOf('post64215178a23ec'),
 }
 
 type Group = { shop_info: { aid: string }; goods: { goods_id: string; sku_id: string; preview_key: string; number: string }[]; express_price: string; goods_money: string; shop_money: string; freight_explain: string }

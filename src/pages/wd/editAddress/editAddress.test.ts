@@ -39,7 +39,7 @@ async function filled() {
   await o.tap('.address-label-item')
   await o.fill('.edit-name', '周若兰')
   await o.fill('.edit-mobile', '13800000005')
-  o.wrapper.vm.$nextTick()
+  await o.wrapper.vm.$nextTick()
   return o
 }
 
