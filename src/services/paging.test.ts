@@ -1,35 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { apiUrls } from '@/app/apiUrls'
 import { uiState } from '@/platform/ui'
 import { usePagingList, type PagingList } from '@/services/paging'
 import ListEnd from '@/components/storefront/ListEnd.vue'
-import type { MockServer } from '../../mock-server/index.ts'
-import { flushPromises, mountWithPage, useMockFetch } from '../../tests/kit'
+import { flushPromises, idOf, mountWithPage, usePageTest } from '../../tests/kit'
 
 const GOODS = apiUrls.post64184ac1cafc3
-const GOODS_ID = GOODS.split('/').pop()!
+const GOODS_ID = idOf('post64184ac1cafc3')
 
-let server: MockServer
-let pagesAsked: string[]
-const realFetch = globalThis.fetch
+const { sf } = usePageTest()
+const pagesAsked = () => sf.calls(GOODS_ID).map((c) => c.fields.page)
 
-beforeEach(() => {
-  server = useMockFetch()
-  const toMock = globalThis.fetch
-  pagesAsked = []
-  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-    pagesAsked.push(new URL(String(input), 'http://localhost').searchParams.get('page') ?? '')
-    return toMock(input, init)
-  }) as typeof fetch
-  uiState.toast = null
-})
-
-afterEach(() => {
-  globalThis.fetch = realFetch
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+afterEach(() => vi.useRealTimers())
 
 /** A goods list page with its list end, as the storefront pages build one. */
 function mountList() {
@@ -52,7 +35,7 @@ describe('a list whose first page fails', () => {
     ['a reply that is not JSON', { notJson: true }, '网络异常，请稍后重试'],
   ])('after %s shows the toast, then its empty state, and a tap on it brings the rows', async (_what, fault, told) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
-    server.setFault(GOODS_ID, { ...fault, times: 1 })
+    sf.server.setFault(GOODS_ID, { ...fault, times: 1 })
     const { list, wrapper } = mountList()
     await list.pagingListToggle()
     await flushPromises()
@@ -61,7 +44,7 @@ describe('a list whose first page fails', () => {
     expect(wrapper.find('.qe-empty-block').text()).toContain('暂无数据')
     await wrapper.find('.qe-empty-block').trigger('click')
     await flushPromises()
-    expect(pagesAsked).toEqual(['1', '1'])
+    expect(pagesAsked()).toEqual(['1', '1'])
     expect(wrapper.findAll('.row')).toHaveLength(15)
     expect(wrapper.find('.qe-empty-block').exists()).toBe(false)
   })
@@ -69,7 +52,7 @@ describe('a list whose first page fails', () => {
   it('after no reply at all, is brought back by a pull-down', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     vi.spyOn(console, 'warn').mockImplementation(() => {})
-    server.setFault(GOODS_ID, { noReply: true, times: 1 })
+    sf.server.setFault(GOODS_ID, { noReply: true, times: 1 })
     const { list, wrapper, page } = mountList()
     const first = list.pagingListToggle()
     await vi.advanceTimersByTimeAsync(60_000)
@@ -81,7 +64,7 @@ describe('a list whose first page fails', () => {
   })
 
   it('is not asked again by a tap on an empty state that came from the server', async () => {
-    server.setFault(GOODS_ID, { code: 1, msg: '', times: 1 })
+    sf.server.setFault(GOODS_ID, { code: 1, msg: '', times: 1 })
     const { list, wrapper } = mountList()
     await list.pagingListToggle()
     await flushPromises()
@@ -89,7 +72,7 @@ describe('a list whose first page fails', () => {
     expect(wrapper.find('.qe-empty-retry').exists()).toBe(false)
     await wrapper.find('.qe-empty-block').trigger('click')
     await flushPromises()
-    expect(pagesAsked).toEqual(['1'])
+    expect(pagesAsked()).toEqual(['1'])
   })
 })
 
@@ -99,7 +82,7 @@ describe('reaching the bottom', () => {
     // a tall screen: fifteen rows do not fill it
     page.scroller = { scrollTop: 0, clientHeight: 2000, scrollHeight: 1500 } as HTMLElement
     await list.pagingListToggle()
-    await vi.waitFor(() => expect(pagesAsked).toEqual(['1', '2']))
+    await vi.waitFor(() => expect(pagesAsked()).toEqual(['1', '2']))
     await flushPromises()
     expect(list.listData.value).toHaveLength(30)
   })
@@ -124,9 +107,9 @@ describe('reaching the bottom', () => {
     expect(page.hooks.reachBottom).toHaveLength(0)
     shown.value = true
     await flushPromises()
-    pagesAsked = []
+    const before = pagesAsked().length
     page.fire('reachBottom')
     await flushPromises()
-    expect(pagesAsked).toEqual(['2'])
+    expect(pagesAsked().slice(before)).toEqual(['2'])
   })
 })
