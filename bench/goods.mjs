@@ -28,6 +28,8 @@ for (let i = 0; i < RUNS; i++) {
   const { context, page } = await slowPage()
   await page.goto(`${base}/#${LIST}?keyword=${encodeURIComponent(first.name)}`)
   await page.waitForSelector('.goods-card-name')
+  // the list settled, as a member reads it before tapping: its pictures and the idle-time loads done
+  await page.waitForLoadState('networkidle')
   await page.waitForTimeout(300)
   const took = await page.evaluate(
     () =>

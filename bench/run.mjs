@@ -137,52 +137,76 @@ row('first contentful paint / static splash page', Math.round((appPaint / splash
 // ---- page open and memory over open-and-back cycles ----
 // Each cycle shows a category tab (its sub-category swiper mounts), opens a page over the home
 // tab and goes back, then returns to "全部" (the swiper unmounts). The heap is read after forced
-// garbage collection at 30 cycles, when the engine has warmed up, and at 100: a leak grows it.
-{
-  const { context, page, cdp } = await slowPage(() => {
-    window.__CMJ_TEST__ = {}
-  })
+// garbage collection at 30 cycles and at 100, in a browser whose script engine does not compile
+// to machine code: its heap then grows only by what the app keeps (a leak), not by the engine
+// warming up (compiled code).
+const target = process.env.BENCH_OPEN_ROUTE ?? '/pages/sy/search/search'
+async function cyclingPage(slow, toggle, init = () => (window.__CMJ_TEST__ = {})) {
+  const { context, page, cdp } = await slow(init)
   await page.goto(`${base}/`)
   await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, `page-ready:${HOME}`)
   await page.waitForFunction(() => document.querySelectorAll('.home-tab').length > 1, null, { timeout: 30000 })
-  const target = process.env.BENCH_OPEN_ROUTE ?? '/pages/sy/search/search'
   const cycle = () =>
-    page.evaluate(async (t) => {
+    page.evaluate(async ([t, toggle]) => {
       const hooks = window.__CMJ_TEST__
       const until = (ok) => new Promise((resolve) => {
         const check = () => (ok() ? resolve() : requestAnimationFrame(check))
         check()
       })
       const tabs = () => document.querySelectorAll('.home-tab')
-      tabs()[1].click()
-      await until(() => document.querySelector('.home-sub-swiper .swipers'))
+      if (toggle) {
+        tabs()[1].click()
+        await until(() => document.querySelector('.home-sub-swiper .swipers'))
+      }
       hooks.lifecycle.splice(0)
       const start = performance.now()
       await hooks.router.navigateTo(t)
       await until(() => hooks.lifecycle.some((e) => e.name === 'ready'))
       const took = performance.now() - start
       await hooks.router.navigateBack(1)
-      tabs()[0].click()
-      await until(() => !document.querySelector('.home-sub-swiper'))
+      if (toggle) {
+        tabs()[0].click()
+        await until(() => !document.querySelector('.home-sub-swiper'))
+      }
       await new Promise((r) => setTimeout(r, 30))
       return took
-    }, target)
+    }, [target, toggle])
+  return { context, cdp, cycle }
+}
+{
+  // the open is timed on the home tab at rest, as a member opens a page from it
+  const { context, cycle } = await cyclingPage(slowPage, false)
+  const opens = []
+  for (let i = 0; i < 30; i++) opens.push(await cycle())
+  const med = median(opens.slice(1))
+  row(`navigateTo → ready, ${target} (median of 30)`, Math.round(med * 10) / 10, 'ms', '< 50 ms', med < 50)
+  await context.close()
+}
+{
+  const interpreted = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--js-flags=--expose-gc --no-opt --no-maglev --no-sparkplug'],
+  })
+  const { context, cdp, cycle } = await cyclingPage(async (init) => {
+    const context = await interpreted.newContext({ viewport: { width: 390, height: 780 } })
+    await context.addInitScript(init)
+    const page = await context.newPage()
+    return { context, page, cdp: await context.newCDPSession(page) }
+  }, true)
   const heap = async () => {
     for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
     const { metrics } = await cdp.send('Performance.getMetrics')
     return metrics.find((m) => m.name === 'JSHeapUsedSize').value
   }
   await cdp.send('Performance.enable')
-  const opens = []
-  for (let i = 0; i < 30; i++) opens.push(await cycle())
+  for (let i = 0; i < 30; i++) await cycle()
   const heap30 = await heap()
-  for (let i = 30; i < 100; i++) opens.push(await cycle())
+  for (let i = 30; i < 100; i++) await cycle()
   const heap100 = await heap()
-  const med = median(opens.slice(1))
-  row(`navigateTo → ready, ${target} (median of 100)`, Math.round(med * 10) / 10, 'ms', '< 50 ms', med < 50)
-  row('JS heap after 30 cycles (forced GC)', kb(heap30), 'KB', '', true)
+  row('JS heap after 30 open-and-back cycles (forced GC)', kb(heap30), 'KB', '', true)
   row('JS heap after 100 cycles / after 30 (forced GC)', Math.round((heap100 / heap30) * 1000) / 1000, '×', '≤ 1.05×', heap100 / heap30 <= 1.05)
   await context.close()
+  await interpreted.close()
 }
 
 // ---- measurements that page groups add (bench/*.mjs other than this file) ----

@@ -142,3 +142,46 @@ export async function minimalDrawn(browser, runs = 7) {
   }
   return median(times)
 }
+
+/**
+ * Median time from a tap in the running app to the frame that shows `until` inside the page of
+ * `route`: the app is opened at `from` (signed in with `storage`) and left idle first, as a member
+ * would look at a page before tapping on. Counts only inside the opened page, so pages kept alive
+ * under it (a tab's goods cards) do not count.
+ */
+export async function openedAt(browser, { base, storage, from, ready, tap, route, until, settleMs = 1500 }, runs = 7) {
+  const times = []
+  for (let i = 0; i < runs; i++) {
+    const { context, page } = await slowPage(browser, (s) => {
+      for (const [k, v] of Object.entries(s ?? {})) localStorage.setItem('cmj:' + k, JSON.stringify(v))
+    }, storage)
+    await page.goto(`${base}/#${from}`)
+    await page.waitForSelector(ready, { timeout: 60000 })
+    await page.waitForTimeout(settleMs)
+    times.push(
+      await page.evaluate(
+        ({ tap, route, until }) =>
+          new Promise((resolve) => {
+            const done = () => {
+              const host = document.querySelector(`.shell-page[data-route="${route}"]`)
+              return !!host && until.every(([css, n, nonEmpty]) => {
+                const els = host.querySelectorAll(css)
+                return els.length >= n && (!nonEmpty || [...els].every((e) => e.textContent.trim() !== ''))
+              })
+            }
+            const obs = new MutationObserver(() => {
+              if (!done()) return
+              obs.disconnect()
+              requestAnimationFrame(() => resolve(performance.now() - t0))
+            })
+            obs.observe(document.body, { childList: true, subtree: true, characterData: true })
+            const t0 = performance.now()
+            document.querySelector(tap).dispatchEvent(new MouseEvent('click', { bubbles: true }))
+          }),
+        { tap, route, until },
+      ),
+    )
+    await context.close()
+  }
+  return median(times)
+}

@@ -157,7 +157,7 @@ describe('mock my tab figures', () => {
     const { call, tokenOf, server } = setup()
     const member = server.db.members.find((m) => m.id === 1)!
     const r = (await call('post641ee42b715ef', {}, tokenOf(1))).data
-    expect(r.url).toContain(`invite_code=${encodeURIComponent(member.invite_code)}`)
+    expect(r.url).toContain(`invite_code=${encodeURIComponent(String(member.invite_code))}`)
     const name = r.qrcode_url.replace('/upload/', '')
     const file = server.db.uploads.files.get(name)!
     expect(file.type).toBe('image/png')

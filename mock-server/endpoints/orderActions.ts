@@ -22,7 +22,6 @@ import {
   applyDue,
   dateTime,
   findOrder,
-  money,
   newOrderSn,
   orderRecord,
   ordersOf,

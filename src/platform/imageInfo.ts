@@ -23,3 +23,8 @@ export const webImageInfo: ImageInfoApi = {
 /** The implementation in use; tests swap in a fake. */
 export const imageInfo = { impl: webImageInfo as ImageInfoApi }
 export const getImageInfo = (src: string) => imageInfo.impl.getImageInfo(src)
+
+/** Starts fetching a picture that is about to be shown, so it is not fetched only once drawn. */
+export function preloadImage(src: string): void {
+  if (src && typeof Image === 'function') new Image().src = src
+}

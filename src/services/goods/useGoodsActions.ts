@@ -5,9 +5,6 @@ import type { ChatLink } from '@/common/types/storefront'
 import type { SpecsChooser } from '@/components/tavolu-specs-popup/tavolu-specs-popup.vue'
 import { looseEq } from '@/common/utils/compare'
 import { t } from '@/app/i18n'
-import { album } from '@/platform/album'
-import { getImageInfo } from '@/platform/imageInfo'
-import { drawPoster } from '@/platform/poster'
 import { copyText, dynamicJump, syncPlatformApi, toLoginDiy } from '@/services/pageCommon'
 import { getData, postData } from '@/services/request'
 import { $urouter } from '@/services/router'
@@ -144,6 +141,8 @@ export function useGoodsActions(state: GoodsDetailState, chooser: Ref<SpecsChoos
     const mine = ++drawing
     path.value = ''
     try {
+      // the drawer comes with the first poster, not with the page
+      const { drawPoster } = await import('@/platform/poster')
       const file = await drawPoster(posterTree(data))
       if (mine === drawing) path.value = file
     } catch {
@@ -158,6 +157,7 @@ export function useGoodsActions(state: GoodsDetailState, chooser: Ref<SpecsChoos
     const file = path.value
     posterShow.value = false
     const system = store.appSystemIdentification
+    const [{ album }, { getImageInfo }] = await Promise.all([import('@/platform/album'), import('@/platform/imageInfo')])
     if (system === 'IOS' || system === 'Android') {
       try {
         await album.impl.saveImageToPhotosAlbum(file)

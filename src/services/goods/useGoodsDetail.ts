@@ -3,6 +3,7 @@ import { apiUrls } from '@/app/apiUrls'
 import type { AddressRecord } from '@/common/types/address'
 import type { GoodsDetail, Num } from '@/common/types/goods'
 import { looseEq } from '@/common/utils/compare'
+import { preloadImage } from '@/platform/imageInfo'
 import { useLatest } from '@/services/latest'
 import type { PagedResult } from '@/services/request'
 import { getData } from '@/services/request'
@@ -26,7 +27,11 @@ export function useGoodsDetail() {
   async function loadGoods(): Promise<void> {
     isShowLoading.value = true
     const data = await getData<GoodsDetail>(apiUrls.post641987361d887, { goods_id: id.value })
-    if (data) dataDetails.value = normalizeGoodsDetail(data)
+    if (data) {
+      dataDetails.value = normalizeGoodsDetail(data)
+      // the first picture is on its way while the page is drawn
+      preloadImage(String(dataDetails.value.images[0] ?? ''))
+    }
     isShowLoading.value = false
   }
 

@@ -40,6 +40,11 @@ type CatalogGoods = { aid: string; shop_price: string; is_shipping: string; imag
 const catalogGoods = (id: string) => (sf.server.db.catalog as { goods: CatalogGoods[] }).goods.find((g) => g.aid === id)!
 const extras = (id: string) => (sf.server.db.goods as { extras: Record<string, { freight_name: string; video: string; video_img: string }> }).extras[id]
 
+const frame = async () => {
+  await new Promise((r) => setTimeout(r, 20))
+  await flushPromises()
+}
+
 /** Drawn and not hidden by any v-show on the way up. */
 function shown(wrapper: { find(css: string): { exists(): boolean; element: Element } }, css: string): boolean {
   const found = wrapper.find(css)
@@ -50,6 +55,8 @@ function shown(wrapper: { find(css: string): { exists(): boolean; element: Eleme
 
 async function open(id = '1001', memberId?: number) {
   const { wrapper, page } = await openPage(ShopDetail, { id }, { show: true, before: () => memberId && sf.signIn(memberId) })
+  // the chooser and the description follow a frame after the record
+  await frame()
   const tap = async (css: string) => {
     await wrapper.find(css).trigger('click')
     await flushPromises()
