@@ -23,7 +23,6 @@ async function goods(id = '1001'): Promise<CatalogGoods> {
 }
 
 async function shot(page: Page, name: string) {
-  if (process.env.E2E_STEPS) console.log("step", name)
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
 

@@ -1,5 +1,5 @@
 // Reviews of goods with their likes and replies; questions with answers, follows and answer likes;
-// the member's own questions and answers. Kept per member where the Parts say so.
+// the member's own questions and answers. Likes and follows are kept per member.
 import { type Db, type EndpointModule, type Fields, type Member, NEED_LOGIN, defineEndpoints, fail, ok, paginate, text } from '../core.ts'
 import type { GoodsComment, GoodsQuestionRow } from '../../src/common/types/goods.ts'
 import type { GoodsAnswer, GoodsCommentReply, GoodsQuestion, MyQaCounts, MyQaRow, ReviewTypeTab } from '../../src/common/types/reviews.ts'
@@ -127,28 +127,34 @@ const REPLIES = ['同感，我也觉得不错', '请问保质期多久？', '谢
 /** A review whose text would be markup if a page drew it as HTML. */
 const HOSTILE_REVIEW = '<img src=x onerror="window.__hacked=5">好评<script>window.__hacked=6</script><b>加粗</b>'
 
+/** A review of one of the made-up buyers; `pictures` are picture keys. */
+function buyerReview(r: { aid: string; goodsId: string; buyer: number; star: number; content: string; pictures: string[]; keyName: string; time: string }): Review {
+  const buyer = BUYERS[r.buyer % BUYERS.length]
+  return {
+    aid: r.aid,
+    goodsId: r.goodsId,
+    memberId: 0,
+    nickname: buyer,
+    avatar: pic(`avatar-buyer-${r.buyer % BUYERS.length}`, buyer.slice(0, 1)),
+    star: r.star,
+    content: r.content,
+    thumb: r.pictures.map((key, k) => pic(key, `晒图${k + 1}`)),
+    key_name: r.keyName,
+    create_time: r.time,
+    likes: [],
+    replies: [],
+  }
+}
+
 function seedReviews(db: Db): Review[] {
   const rand = rng(4104)
   const out: Review[] = []
   const { goods } = catalog(db)
   let id = 0
   const review = (goodsId: string, i: number, star: number, content: string, pictures: number, keyName: string): Review => {
-    const buyer = BUYERS[i % BUYERS.length]
     const aid = String(5000 + ++id)
-    return {
-      aid,
-      goodsId,
-      memberId: 0,
-      nickname: buyer,
-      avatar: pic(`avatar-buyer-${i % BUYERS.length}`, buyer.slice(0, 1)),
-      star,
-      content,
-      thumb: Array.from({ length: pictures }, (_, k) => pic(`review-${aid}-${k}`, `晒图${k + 1}`)),
-      key_name: keyName,
-      create_time: `2026-0${1 + (i % 9)}-${pad(1 + ((i * 7) % 28))} ${pad(8 + (i % 12))}:${pad((i * 13) % 60)}:00`,
-      likes: [],
-      replies: [],
-    }
+    const time = `2026-0${1 + (i % 9)}-${pad(1 + ((i * 7) % 28))} ${pad(8 + (i % 12))}:${pad((i * 13) % 60)}:00`
+    return buyerReview({ aid, goodsId, buyer: i, star, content, pictures: Array.from({ length: pictures }, (_, k) => `review-${aid}-${k}`), keyName, time })
   }
   for (const g of goods) {
     const n = Number(g.aid) - 1001
@@ -459,22 +465,18 @@ const mod: EndpointModule = {
       s.reviews = s.reviews.filter((r) => r.goodsId !== goodsId)
       for (let i = 0; i < count; i++) {
         const [star, content] = SAYINGS[i % SAYINGS.length]
-        const buyer = BUYERS[i % BUYERS.length]
-        const aid = String(100000 + i)
-        s.reviews.push({
-          aid,
-          goodsId,
-          memberId: 0,
-          nickname: buyer,
-          avatar: pic(`avatar-buyer-${i % BUYERS.length}`, buyer.slice(0, 1)),
-          star,
-          content,
-          thumb: Array.from({ length: 1 + (i % 3) }, (_, k) => pic(`review-bench-${i % 40}-${k}`, `晒图${k + 1}`)),
-          key_name: '标准装 原味',
-          create_time: timeText(Date.parse('2026-01-01T08:00:00') + i * 60_000),
-          likes: [],
-          replies: [],
-        })
+        s.reviews.push(
+          buyerReview({
+            aid: String(100000 + i),
+            goodsId,
+            buyer: i,
+            star,
+            content,
+            pictures: Array.from({ length: 1 + (i % 3) }, (_, k) => `review-bench-${i % 40}-${k}`),
+            keyName: '标准装 原味',
+            time: timeText(Date.parse('2026-01-01T08:00:00') + i * 60_000),
+          }),
+        )
       }
       return { count }
     },

@@ -10,3 +10,8 @@ export function cancelFrame(id: number): void {
   if (win?.cancelAnimationFrame) win.cancelAnimationFrame(id)
   else clearTimeout(id)
 }
+
+/** Once the next frame has been painted: work that should not hold up that frame. */
+export function afterPaint(cb: () => void): void {
+  requestFrame(() => setTimeout(cb, 0))
+}

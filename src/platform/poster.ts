@@ -29,6 +29,8 @@ export interface PosterImage {
   radius?: number | [number, number, number, number]
   /** drawn in a circle */
   circle?: boolean
+  /** drawn instead when `src` cannot be loaded */
+  fallback?: string
 }
 
 export interface PosterText {
@@ -117,7 +119,9 @@ export const webPosterDrawer: PosterDrawer = {
     const k = 2
     canvas.width = Math.round(tree.width * k)
     canvas.height = Math.round(tree.height * k)
-    const pictures = await Promise.all(tree.nodes.map((n) => (n.type === 'image' ? loadPicture(n.src) : Promise.resolve(null))))
+    const pictures = await Promise.all(
+      tree.nodes.map(async (n) => (n.type === 'image' ? (await loadPicture(n.src)) ?? (n.fallback ? await loadPicture(n.fallback) : null) : null)),
+    )
     tree.nodes.forEach((n, i) => {
       const x = n.left * k
       const y = n.top * k

@@ -19,6 +19,11 @@ describe('poster data and tree', () => {
     expect(posterData({ ...base, avatar }).avatar).toBe(DEFAULT_AVATAR)
   })
 
+  it('an avatar that fails to load is drawn as picture 2', () => {
+    const avatar = posterTree(posterData(base)).nodes.find((n) => n.type === 'image' && n.circle)
+    expect(avatar).toMatchObject({ src: '/me.png', fallback: DEFAULT_AVATAR })
+  })
+
   it('draws the first goods picture, the name in two lines at most and the QR, on a 580 by 924 card', () => {
     const tree = posterTree(posterData(base))
     expect([tree.width, tree.height]).toEqual([580, 924])

@@ -40,7 +40,7 @@ export function posterTree(d: PosterData): PosterTree {
     nodes: [
       { type: 'box', left: 0, top: 0, width: W, height: 924, background: '#ffffff', radius: 20 },
       { type: 'image', src: STATIC_URL + '223.png', left: 0, top: 0, width: W, height: 164, radius: [20, 20, 0, 0] },
-      { type: 'image', src: d.avatar, left: 46, top: 34, width: 80, height: 80, circle: true, mode: 'aspectFill' },
+      { type: 'image', src: d.avatar, fallback: DEFAULT_AVATAR, left: 46, top: 34, width: 80, height: 80, circle: true, mode: 'aspectFill' },
       { type: 'text', text: d.nickname, left: 150, top: 33, color: '#ffffff', fontSize: 28, bold: true },
       { type: 'text', text: '推荐一个好物给你,请查收', left: 150, top: 81, color: '#ffffff', fontSize: 24, bold: true },
       { type: 'image', src: d.picture, left: 0, top: 164, width: W, height: 580, mode: 'aspectFill' },

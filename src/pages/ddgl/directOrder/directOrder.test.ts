@@ -142,4 +142,14 @@ describe('checkout, cart', () => {
     expect(nav).toHaveBeenCalledWith('/pages/wd/address/address?is_change=1')
     expect(back).not.toHaveBeenCalled()
   })
+
+  it('back from the book with the same address, "提交订单" opens the prompt again and sends nothing', async () => {
+    const { wrapper, tap } = await open({ cartid: cartIdsOf(4).join(',') }, 4)
+    const rangeShown = () => (wrapper.find('.checkout-range').element.closest('.tavolu-popup-content') as HTMLElement).style.display !== 'none'
+    await tap('.checkout-range-switch')
+    expect(rangeShown()).toBe(false)
+    await tap('.checkout-submit')
+    expect(rangeShown()).toBe(true)
+    expect(sf.calls(SUBMIT)).toHaveLength(0)
+  })
 })

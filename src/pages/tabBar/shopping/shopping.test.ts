@@ -129,6 +129,20 @@ describe('cart tab, changes', () => {
     expect(sf.calls(CART)).toHaveLength(2)
   })
 
+  it("starts the spec chooser from the line's own spec, for each line anew", async () => {
+    const { wrapper, tap } = await open(1)
+    const lines = wrapper.findAll('.cart-line').filter((l) => l.find('.cart-line-spec').exists() && !l.classes().includes('cart-line-grey'))
+    expect(lines.length).toBeGreaterThan(1)
+    for (const line of lines.slice(0, 2)) {
+      const name = line.find('.cart-line-spec-text').text()
+      await line.find('.cart-line-spec').trigger('click')
+      await flushPromises()
+      expect(wrapper.find('.tavolu-specs-chosen').text()).toBe(`已选：${name}`)
+      await tap('.tavolu-specs-btn.buy')
+      expect(sf.calls(SKU).at(-1)!.fields.sku_name).toBe(name)
+    }
+  })
+
   it('moves marked lines to the favourites and deletes others, staying in the manage mode', async () => {
     const { wrapper, tap } = await open(1)
     await tap('.shopping-edit')
