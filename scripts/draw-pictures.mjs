@@ -28,6 +28,7 @@ const empties = {
   'empty/order.png': emptyArt('#2DAF41', (a) => `<rect x="150" y="120" width="140" height="14" rx="7" fill="${a}" opacity=".6"/><rect x="150" y="160" width="110" height="14" rx="7" fill="#cfd5dc"/><rect x="150" y="200" width="125" height="14" rx="7" fill="#cfd5dc"/><rect x="150" y="240" width="90" height="14" rx="7" fill="#cfd5dc"/>`),
   'empty/collect.png': emptyArt('#FA2033', (a) => `<path d="M220 250 C140 190 150 120 200 125 C212 126 218 135 220 142 C222 135 228 126 240 125 C290 120 300 190 220 250 Z" fill="${a}" opacity=".7"/>`),
   'empty/message.png': emptyArt('#2F98FE', (a) => `<path d="M150 130 H290 V220 H200 L170 250 V220 H150 Z" fill="${a}" opacity=".6"/>`),
+  'empty/track.png': emptyArt('#2DAF41', (a) => `<circle cx="220" cy="180" r="60" fill="none" stroke="${a}" stroke-width="12" opacity=".6"/><path d="M220 150 V182 L242 196" stroke="${a}" stroke-width="10" stroke-linecap="round" fill="none" opacity=".6"/>`),
   'empty/coupon.png': emptyArt('#FF9100', (a) => `<rect x="140" y="140" width="160" height="90" rx="12" fill="${a}" opacity=".6"/><circle cx="140" cy="185" r="14" fill="#f4f6f8"/><circle cx="300" cy="185" r="14" fill="#f4f6f8"/>`),
 }
 for (const [k, svg] of Object.entries(empties)) pictures[k] = { w: 440, h: 358, svg }
@@ -102,7 +103,8 @@ const memberPictures = {
   '84': { w: 48, h: 48, svg: line('M30 8 L14 24 L30 40') },
   '85': { w: 120, h: 120, svg: `<circle cx="60" cy="60" r="60" fill="#dfe8e1"/><circle cx="60" cy="46" r="20" fill="#fff"/><path d="M22 100 C28 72 92 72 98 100 Z" fill="#fff"/>` },
   '87': { w: 440, h: 358, svg: emptyArt('#FA2033', (a) => `<path d="M220 250 C140 190 150 120 200 125 C212 126 218 135 220 142 C222 135 228 126 240 125 C290 120 300 190 220 250 Z" fill="${a}" opacity=".7"/>`) },
-  '110': { w: 440, h: 358, svg: emptyArt(G, (a) => `<circle cx="220" cy="180" r="60" fill="none" stroke="${a}" stroke-width="12" opacity=".6"/><path d="M220 150 V182 L242 196" stroke="${a}" stroke-width="10" stroke-linecap="round" fill="none" opacity=".6"/>`) },
+  // the feedback form's add-a-screenshot tile
+  '110': { w: 190, h: 190, svg: `<rect x="3" y="3" width="184" height="184" rx="12" fill="#f6f7f9" stroke="#d9dde3" stroke-width="3" stroke-dasharray="10 7"/><path d="M95 68 V122 M68 95 H122" stroke="#b8bec7" stroke-width="7" stroke-linecap="round"/>` },
   '95': { w: 48, h: 48, svg: `<path d="M24 4 L42 10 V24 C42 34 34 41 24 45 C14 41 6 34 6 24 V10 Z" fill="#FA5151"/><path d="M24 14 V27 M24 33 V34" stroke="#fff" stroke-width="4" stroke-linecap="round"/>` },
   '107': { w: 88, h: 52, svg: `<rect x="2" y="2" width="84" height="48" rx="24" fill="${G}"/><circle cx="62" cy="26" r="20" fill="#fff"/>` },
   '111': { w: 200, h: 200, svg: `<circle cx="100" cy="100" r="90" fill="#e8f6ea"/><circle cx="100" cy="100" r="64" fill="${G}"/><path d="M70 100 L92 122 L132 80" fill="none" stroke="#fff" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>` },
@@ -120,7 +122,8 @@ const memberPictures = {
   '169': { w: 32, h: 32, svg: `<rect x="4" y="7" width="24" height="21" rx="3" fill="none" stroke="#999" stroke-width="2.5"/><path d="M4 13 H28 M11 4 V9 M21 4 V9" stroke="#999" stroke-width="2.5" stroke-linecap="round"/>` },
 }
 for (const [name, p] of Object.entries(memberPictures)) pictures[`images/${name}.png`] = p
-const myIcon = (c, inner) => ({ w: 64, h: 64, svg: `<rect width="64" height="64" rx="18" fill="${c}" opacity=".14"/>${inner.replace(/C/g, c)}` })
+// "C" in quotes stands for the colour; a bare C is a curve command of a path and stays
+const myIcon = (c, inner) => ({ w: 64, h: 64, svg: `<rect width="64" height="64" rx="18" fill="${c}" opacity=".14"/>${inner.replace(/"C"/g, `"${c}"`)}` })
 const stroke = (d) => `<path d="${d}" fill="none" stroke="C" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/>`
 const myIcons = {
   collect: myIcon('#FA2033', stroke('M32 46 C18 36 18 24 26 22 C29 21 31 23 32 26 C33 23 35 21 38 22 C46 24 46 36 32 46 Z')),
@@ -145,7 +148,7 @@ for (const [name, p] of Object.entries(myIcons)) pictures[`images/my/${name}.png
 // cart, checkout, cashier and orders: ornaments, row icons, line badges and the order states
 const CJK = 'Noto Sans CJK SC, WenQuanYi Micro Hei, sans-serif'
 const cartBadge = (word) => ({ w: 120, h: 120, svg: `<circle cx="60" cy="60" r="50" fill="none" stroke="#fff" stroke-width="4" stroke-dasharray="6 5"/><text x="60" y="70" font-size="26" font-weight="bold" text-anchor="middle" fill="#fff" font-family="${CJK}">${word}</text>` })
-const statePic = (c, inner) => ({ w: 96, h: 96, svg: `<circle cx="48" cy="48" r="44" fill="#fff" opacity=".22"/><circle cx="48" cy="48" r="34" fill="#fff"/>${inner.replace(/C/g, c)}` })
+const statePic = (c, inner) => ({ w: 96, h: 96, svg: `<circle cx="48" cy="48" r="44" fill="#fff" opacity=".22"/><circle cx="48" cy="48" r="34" fill="#fff"/>${inner.replace(/"C"/g, `"${c}"`)}` })
 const orderPictures = {
   'images/226.png': { w: 40, h: 20, svg: `<path d="M2 10 H30" stroke="#2DAF41" stroke-width="3" stroke-linecap="round"/><circle cx="35" cy="10" r="4" fill="#2DAF41"/>` },
   'images/227.png': { w: 40, h: 20, svg: `<path d="M10 10 H38" stroke="#2DAF41" stroke-width="3" stroke-linecap="round"/><circle cx="5" cy="10" r="4" fill="#2DAF41"/>` },

@@ -26,6 +26,9 @@ export const emptyProfile = (): UserRecord => ({ id: '', avatar: '', nickname: '
 
 export const PROFILE_BACK_MS = 800
 
+/** The fields this page edits and saves itself (the nickname is saved by its own page). */
+const UNSAVED_KEYS = ['avatar', 'gender', 'birthday'] as const
+
 export const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms))
 
 /** The record the profile endpoint takes: what the page holds, exactly as it stands. */
@@ -40,11 +43,19 @@ export function useProfile() {
   const save = useSubmit()
   let left = false
 
-  async function getUserinfoFunc() {
+  // the record as the server last sent it, to tell the member's unsaved edits from it
+  let loaded: UserRecord = emptyProfile()
+
+  /** Reads the record; with `keepEdits` a picture, gender or birthday chosen and not yet saved stays. */
+  async function getUserinfoFunc(keepEdits = false) {
     const data = await getData<UserRecord>(apiUrls.post5c78c4772da97, {})
     if (data === undefined) return
-    dataDetails.value = { ...emptyProfile(), ...(data ?? {}) }
-    sex.value = genderCaption(dataDetails.value.gender)
+    const fresh: UserRecord = { ...emptyProfile(), ...(data ?? {}) }
+    const shown: UserRecord = { ...fresh }
+    if (keepEdits) for (const k of UNSAVED_KEYS) if (dataDetails.value[k] !== loaded[k]) shown[k] = dataDetails.value[k]
+    loaded = fresh
+    dataDetails.value = shown
+    sex.value = genderCaption(shown.gender)
   }
 
   function uploadCropped(payload: unknown) {
@@ -88,7 +99,8 @@ export function useProfile() {
       if (!left) await $urouter.navigateBack(1)
     })
 
-  const reload = () => void getUserinfoFunc()
+  // the nickname page saved the name itself: take it, but lose nothing else the member chose here
+  const reload = () => void getUserinfoFunc(true)
   function diyPageListen() {
     AppEventBus.on(NAME_CHANGED_EVENT, reload)
   }

@@ -20,6 +20,7 @@ describe('logistics', () => {
     expect(sf.calls(LOGISTICS)[0].fields).toEqual({ order_id: '7', order_goods_express_id: '' })
     expect(w.find('.logistics-numbers').text()).toBe('订单编号：SN1物流公司：顺丰速运物流单号：SF1')
     expect(w.find('.logistics-heading').text()).toBe('物流详情')
+    expect(w.find('img.logistics-logo').attributes('src')).toBe('/mock-img/x.png')
     expect(w.findAll('.logistics-step')).toHaveLength(0)
   })
 
@@ -39,6 +40,8 @@ describe('logistics', () => {
     expect(sf.calls(LOGISTICS)[0].fields).toEqual({ order_id: '', order_goods_express_id: '' })
     expect(toast()).toBe('暂无物流信息')
     expect(wrapper.find('.logistics-order').text()).toBe('订单编号：')
+    // no carrier picture yet: no picture element to draw as broken
+    expect(wrapper.find('img.logistics-logo').exists()).toBe(false)
   })
 
   it('follows a real shipment of the mock by its order id', async () => {

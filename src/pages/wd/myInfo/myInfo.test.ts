@@ -191,14 +191,19 @@ describe('profile', () => {
     expect(AppEventBus.listenerCount('image-cropping-success')).toBe(0)
   })
 
-  it('"chengeName" reloads the record, unsaved edits included; unload stops listening', async () => {
+  it('"chengeName" reloads the record but keeps a gender chosen and not yet saved; unload stops listening', async () => {
+    Object.assign(member(), { gender: '1', birthday: '1990-05-12' })
     const { wrapper, page } = await open()
     await tap(wrapper, '.info-gender')
-    wrapper.findAllComponents(TavoluPicker)[0].vm.$emit('update:value', '1')
-    member().nickname = '林清清'
+    wrapper.findAllComponents(TavoluPicker)[0].vm.$emit('update:value', '2')
+    await flushPromises()
+    // the nickname page saved a new name; the birthday moved on the server meanwhile
+    Object.assign(member(), { nickname: '林清清', birthday: '1991-01-01' })
     AppEventBus.emit('chengeName', 'editname')
     await flushPromises()
     expect(field(wrapper, '.info-nickname')).toBe('林清清')
+    expect(field(wrapper, '.info-gender')).toBe('女')
+    expect(field(wrapper, '.info-birthday')).toBe('1991-01-01')
     expect(sf.calls(ID.user)).toHaveLength(2)
     page.fire('unload')
     AppEventBus.emit('chengeName', 'editname')
