@@ -60,7 +60,10 @@ describe('mock reviews', () => {
     const before = (await call('post641ae646bde4a', { gc_id: thread.aid })).data.goods_comment_reply_list
     expect([before.total, before.data.length]).toEqual([23, 10])
     expect((await call('post641ae6a3510c7', { gc_id: thread.aid, content: '好用' }, tokenOf(1))).code).toBe(1)
-    expect((await call('post641ae646bde4a', { gc_id: thread.aid })).data.goods_comment_reply_list.total).toBe(24)
+    const after = (await call('post641ae646bde4a', { gc_id: thread.aid })).data.goods_comment_reply_list
+    expect(after.total).toBe(24)
+    // the new reply is on the first page, not the third
+    expect(after.data[0].content).toBe('好用')
   })
 
   it.each([
@@ -133,7 +136,7 @@ describe('mock questions and answers', () => {
     await call('post6419a05cd695d', { question_id: q.aid, content: '不错', is_anonymous: '0' }, tokenOf(2))
     const detail = (await call('post6419b2547d627', { question_id: q.aid }, tokenOf(1))).data
     expect(detail.answer_list.total).toBe(2)
-    expect(detail.answer_list.data.map((a: { nickname: string }) => a.nickname)).toEqual(['匿名用户', '陈子墨'])
+    expect(detail.answer_list.data.map((a: { nickname: string }) => a.nickname)).toEqual(['陈子墨', '匿名用户'])
   })
 
   it('the question with fourteen answers hands over ten', async () => {
@@ -141,6 +144,14 @@ describe('mock questions and answers', () => {
     const q = (await questionsOf(call)).find((r) => r.answer_number === '14')!
     const list = (await call('post6419b2547d627', { question_id: q.aid })).data.answer_list
     expect([list.total, list.data.length]).toEqual([14, 10])
+  })
+
+  it('an answer to the question with fourteen is on the first page at once', async () => {
+    const { call, tokenOf } = setup()
+    const q = (await questionsOf(call)).find((r) => r.answer_number === '14')!
+    expect((await call('post6419a05cd695d', { question_id: q.aid, content: '刚收到，很新鲜', is_anonymous: '1' }, tokenOf(4))).code).toBe(1)
+    const list = (await call('post6419b2547d627', { question_id: q.aid })).data.answer_list
+    expect([list.total, list.data.length, list.data[0].answer_content]).toEqual([15, 10, '刚收到，很新鲜'])
   })
 
   it('follow and like flip; the reply tells the state after', async () => {

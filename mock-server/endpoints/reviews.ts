@@ -508,7 +508,8 @@ const mod: EndpointModule = {
     post641ae646bde4a: (req, { db, member }) => {
       const r = findReview(db, req.fields.gc_id)
       if (!r) return fail('评价不存在')
-      const replies: GoodsCommentReply[] = r.replies.map(({ avatar, nickname, create_time, content }) => ({ avatar, nickname, create_time, content }))
+      // newest first, so that a reply just posted is on the first page the detail shows
+      const replies: GoodsCommentReply[] = r.replies.map(({ avatar, nickname, create_time, content }) => ({ avatar, nickname, create_time, content })).reverse()
       return ok({ goods_comment_detail: commentView(r, member?.id ?? null), goods_comment_reply_list: paginate(replies, {}, NESTED_ROWS) })
     },
     // a reply to a review
@@ -552,7 +553,8 @@ const mod: EndpointModule = {
     post6419b2547d627: (req, { db, member }) => {
       const q = findQuestion(db, req.fields.question_id)
       if (!q) return fail('问题不存在')
-      const answers = answersOf(db, q.aid).map((a) => answerView(db, a, member?.id ?? null))
+      // newest first, so that an answer just given is on the first page the detail shows
+      const answers = answersOf(db, q.aid).map((a) => answerView(db, a, member?.id ?? null)).reverse()
       return ok({ question_info: questionView(db, q, member?.id ?? null), answer_list: paginate(answers, {}, NESTED_ROWS) })
     },
     // follow a question ("1") or like an answer ("2"); each call flips
