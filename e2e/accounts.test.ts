@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { BASE, expectRoute, expectToast, go, mock, openApp, top, topRoute, useBrowser } from './harness'
+import { BASE, expectRoute, expectToast, go, idOf, mock, openApp, top, topRoute, useBrowser } from './harness'
 
 useBrowser()
 
@@ -198,7 +198,7 @@ describe('accounts in the browser', () => {
       await top(page).getByRole('button', { name: '保存' }).click()
     } else {
       // no first-setup page yet: set it as that page would
-      const res = await fetch(`${BASE}/api/p7316/5f69e0271835d`, { method: 'POST', headers: { token, 'Content-Type': 'application/json' }, body: JSON.stringify({ set_pay_password: '111111' }) })
+      const res = await fetch(`${BASE}/api/p7316/${idOf('post5f69e0271835d')}`, { method: 'POST', headers: { token, 'Content-Type': 'application/json' }, body: JSON.stringify({ set_pay_password: '111111' }) })
       expect((await res.json()).code).toBe(1)
       await top(page).locator('.shell-back').first().click()
     }
@@ -234,7 +234,7 @@ describe('accounts in the browser', () => {
     await toast(page, '修改成功')
     await on(page, SAFE)
 
-    const verify = await fetch(`${BASE}/api/p7316/5f64a4d364b44`, { method: 'POST', headers: { token, 'Content-Type': 'application/json' }, body: JSON.stringify({ pay_password: '333333' }) })
+    const verify = await fetch(`${BASE}/api/p7316/${idOf('post5f64a4d364b44')}`, { method: 'POST', headers: { token, 'Content-Type': 'application/json' }, body: JSON.stringify({ pay_password: '333333' }) })
     expect((await verify.json()).code).toBe(1)
   })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectRoute, expectToast, go, mock, openApp, top, useBrowser } from './harness'
+import { expectRoute, expectToast, go, idOf, mock, openApp, top, useBrowser } from './harness'
 
 useBrowser()
 
@@ -12,7 +12,7 @@ const CASHIER = '/pages/sy/offerPay/offerPay'
 const RESULT = '/pages/sy/resultPayment/resultPayment'
 const SETUP = '/pages/ddgl/payment/payment'
 const SETUP2 = '/pages/ddgl/paymentPassword/paymentPassword'
-const ID = { submit: '62c8038d96dab', pay: '641ea9f00a6ae' }
+const ID = { submit: idOf('post62c8038d96dab'), pay: idOf('post641ea9f00a6ae') }
 const SHOTS = process.env.E2E_SHOTS
 
 async function shot(page: Page, name: string) {

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { mock, openApp, toastText, top, topRoute, useBrowser } from './harness'
+import { idOf, mock, openApp, toastText, top, topRoute, useBrowser } from './harness'
 
 useBrowser()
 
 const GOODS = '/pages/fl/shopDetail/shopDetail'
 const LIST = '/pages/fl/commodityList/commodityList'
 const LOGIN = '/pages/tabBar/login/login'
-const ID = { addCart: '6412f82acb5ba', buyNow: '62c6a51abaf56', goods: '641987361d887' }
+const ID = { addCart: idOf('post6412f82acb5ba'), buyNow: idOf('post62c6a51abaf56'), goods: idOf('post641987361d887') }
 const SHOTS = process.env.E2E_SHOTS
 
 type Sku = { sku_id: string; key_name: string; shop_price: string }

@@ -164,7 +164,7 @@ describe('orders', () => {
     await expect.poll(() => top(page).locator('.logistics-step').count()).toBeGreaterThan(0)
     expect(await text(page, '.logistics-order')).toBe(`订单编号：${o.order_sn}`)
     await shot(page, 'logistics')
-    await top(page).locator('.logistics-back').click()
+    await top(page).locator('.order-bar-back').click()
     await expectRoute(page, PACKAGES)
     await top(page).locator('.qe-custom-back').click()
     await expectRoute(page, DETAIL)

@@ -77,8 +77,8 @@ export const MAX_LIST_ROWS = 100
 
 /** Pages any list by the `page` and `list_rows` fields. */
 export function paginate<T>(rows: T[], fields: Fields, defaultSize = 15): PagedResult<T> {
-  const size = Math.min(MAX_LIST_ROWS, Math.max(1, parseInt(String(fields.list_rows ?? defaultSize), 10) || defaultSize))
-  const page = Math.max(1, parseInt(String(fields.page ?? 1), 10) || 1)
+  const size = Math.min(MAX_LIST_ROWS, Math.max(1, parseInt(text(fields.list_rows ?? defaultSize), 10) || defaultSize))
+  const page = Math.max(1, parseInt(text(fields.page ?? 1), 10) || 1)
   const last = Math.max(1, Math.ceil(rows.length / size))
   return {
     total: rows.length,
@@ -89,7 +89,15 @@ export function paginate<T>(rows: T[], fields: Fields, defaultSize = 15): PagedR
   }
 }
 
-export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+/** A field as text; a value that cannot be one (an object whose conversions were replaced) is "". */
+export function text(v: unknown): string {
+  if (v === undefined || v === null) return ''
+  try {
+    return String(v)
+  } catch {
+    return ''
+  }
+}
 
 export interface EndpointModule {
   /** fills the module's slice of a fresh db */

@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { type Db, type Envelope, type Fields, type Handler, type HtmlReply, type MockRequest, FilePart, fail } from './core.ts'
+import { type Db, type Envelope, type Fields, type Handler, type HtmlReply, type MockRequest, FilePart, fail, text } from './core.ts'
 import { modules } from './endpoints/index.ts'
 import { picturePng, pictureSvg } from './pictures.ts'
 import { readFileSync } from 'node:fs'
@@ -79,7 +79,7 @@ export function createMockServer(): MockServer {
         const member = memberId === undefined ? null : server.db.members.find((m) => m.id === memberId) ?? null
         // user_id never decides identity; one naming another member is refused
         const uid = req.fields.user_id
-        if (member && uid !== undefined && uid !== '' && String(uid) !== String(member.id)) {
+        if (member && uid !== undefined && uid !== '' && text(uid) !== String(member.id)) {
           env = fail('无权操作')
         } else {
           try {
@@ -202,6 +202,10 @@ function send(res: ServerResponse, status: number, type: string, body: string | 
   res.end(body)
 }
 
+// A body value like {"toString": 1} would make every String() or Number() of it throw inside a
+// handler: such keys are no field of any request, so they are left out as the body is read.
+const withoutConversions = (key: string, value: unknown) => (key === 'toString' || key === 'valueOf' ? undefined : value)
+
 export type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void
 
 /** Connect-style middleware: the API, uploads, generated pictures and the test controls. */
@@ -231,7 +235,7 @@ export function mockMiddleware(server: MockServer): Middleware {
         } else if (raw.length) {
           let parsed: unknown
           try {
-            parsed = JSON.parse(raw.toString())
+            parsed = JSON.parse(raw.toString(), withoutConversions)
           } catch {
             return badRequest(res)
           }

@@ -9,7 +9,8 @@ import { createMockServer, JSON_BODY_LIMIT, UPLOAD_BODY_LIMIT } from './index.ts
 import { standaloneServer } from './standalone.ts'
 import { modules } from './endpoints/index.ts'
 import { accounts, SEED_PASSWORD, SEED_PAY_PASSWORD } from './endpoints/accounts.ts'
-import { AGREEMENT_PAGE_ID, idOf } from '../src/app/endpointKeys.ts'
+import { ordersOf } from './endpoints/orders.ts'
+import { AGREEMENT_PAGE_ID, type EndpointKey, idOf } from '../src/app/endpointKeys.ts'
 
 const mock = createMockServer()
 const server = standaloneServer(mock)
@@ -63,6 +64,7 @@ const ID = {
   ads: idOf('post641e624160dd0'),
   upload: idOf('UPLOAD_IMAGE_URL'),
   goods: idOf('post64184ac1cafc3'),
+  pay: idOf('post641ea9f00a6ae'),
 }
 
 const smsCodeOf = (mobile: string, kind: string) => accounts(mock.db).sms[`${mobile}|${kind}`]?.code ?? ''
@@ -98,6 +100,18 @@ describe('guessing', () => {
     figures['pay password'] = await triesBeforeLock(() => api(ID.payState, { pay_password: '000000' }, token), '支付密码错误', 200)
     expect(figures['pay password']).toBe(5)
     expect((await api(ID.payState, { pay_password: SEED_PAY_PASSWORD }, token)).code).toBe(0)
+  })
+
+  it('locks the cashier after 5 wrong pay passwords on the same count, and moves no money', async () => {
+    const token = await signIn('13800000001')
+    const order = ordersOf(mock.db).rows.find((o) => o.member_id === 1 && o.status === '0' && o.pay_type !== 'offline_pay')!
+    const member = mock.db.members.find((m) => m.id === 1)!
+    const before = member.user_money
+    const pay = (pay_password: string) => api(ID.pay, { order_sn: order.order_sn, pay_password }, token)
+    figures['cashier pay password'] = await triesBeforeLock(() => pay('000000'), '支付密码错误', 200)
+    expect(figures['cashier pay password']).toBe(5)
+    expect(await pay(SEED_PAY_PASSWORD)).toMatchObject({ code: 0, msg: '支付密码错误次数过多，请15分钟后再试' })
+    expect([member.user_money, order.status]).toEqual([before, '0'])
   })
 
   it('stops sign-in by password for a number after 10 wrong tries', async () => {
@@ -228,6 +242,32 @@ describe('sizes', () => {
     expect(r.data.per_page).toBe(100)
     expect(r.data.data).toHaveLength(100)
   })
+
+  it('answers at most 100 rows on every list, however long it has grown', async () => {
+    for (const [name, body] of [
+      ['ledgerRows', { memberId: 1, types: '0', count: 300 }],
+      ['ledgerRows', { memberId: 1, types: '1', count: 300 }],
+      ['footprints', { memberId: 1, count: 300 }],
+      ['ordersCount', { memberId: 1, count: 300 }],
+      ['reviews', { goodsId: '1001', count: 300 }],
+      ['cartLines', { memberId: 1, count: 300 }],
+    ] as const)
+      expect((await control(name, body)).status).toBe(200)
+    const token = (await control('token', { memberId: 1 })).json().token as string
+    const longest = new Map<string, number>()
+    const walk = (v: unknown, id: string) => {
+      if (Array.isArray(v)) longest.set(id, Math.max(longest.get(id) ?? 0, v.length))
+      if (v && typeof v === 'object') for (const x of Object.values(v)) walk(x, id)
+    }
+    for (const id of modules.flatMap((m) => Object.keys(m.endpoints)))
+      for (const extra of [{}, { types: '1' }, { type: 'all' }]) {
+        const body = await mock.call({ method: 'POST', id, fields: { goods_id: '1001', page: '1', list_rows: '100000', ...extra }, token })
+        if (body?.startsWith('{')) walk(JSON.parse(body).data, id)
+      }
+    expect([...longest].filter(([, n]) => n > 100)).toEqual([])
+    // the grown lists were reached: at least the ledger, orders, reviews and goods answered full pages
+    expect([...longest.values()].filter((n) => n === 100).length).toBeGreaterThanOrEqual(4)
+  })
 })
 
 describe('malformed requests', () => {
@@ -244,6 +284,20 @@ describe('malformed requests', () => {
 
   it.each([['broken JSON', '{"a":'], ['a JSON number', '5']])('answers %s to an endpoint as a bad request', async (_case, body) => {
     expect((await send('/api/p7316/' + ID.goods, { headers: JSON_TYPE, body })).status).toBe(400)
+  })
+})
+
+describe('values that are no text', () => {
+  it('crashes no endpoint with a field whose conversions are replaced ({"toString": 1})', async () => {
+    const token = (await control('token', { memberId: 1 })).json().token as string
+    const hostile = { toString: 1, valueOf: 1 }
+    const fieldNames = ['aid', 'id', 'type', 'types', 'goods_id', 'sku_id', 'order_id', 'order_sn', 'address_id', 'cart_ids', 'page', 'list_rows', 'keyword', 'content', 'user_id', 'mobile', 'code', 'pay_password', 'request_key', 'jf', 'uid']
+    const failed: string[] = []
+    for (const id of modules.flatMap((m) => Object.keys(m.endpoints))) {
+      const r = await send('/api/p7316/' + id, { headers: { ...JSON_TYPE, token }, body: JSON.stringify(Object.fromEntries(fieldNames.map((n) => [n, hostile]))) })
+      if (r.status !== 200 || (r.body.toString().startsWith('{') && r.json().msg === '服务器错误')) failed.push(`${id} ${r.status}`)
+    }
+    expect(failed).toEqual([])
   })
 })
 
@@ -278,6 +332,34 @@ describe('prototype keys', () => {
       }
     }
     expect(crashed).toEqual([])
+  })
+})
+
+describe('member-only endpoints', () => {
+  /** What the server answers without a sign-in: reference data, the storefront and the account forms. */
+  const OPEN: EndpointKey[] = [
+    // accounts
+    'GetVerifyCode', 'post5c78dbfd977cf', 'post5c78dca45ebc1', 'post5cad9f63e4f94', 'post5caeeba9866aa', 'post5d7757d28d076', 'post5d7660a421e69', 'post641568f1b6f87',
+    // catalogue and storefront
+    'post64184ac1cafc3', 'post641e88b843d57', 'post641590baa0d47', 'post641e5f0526964', 'post641591a873763', 'post641e624160dd0', 'post64219a95b6200', 'post641576c24de11',
+    'post63e369d925758', 'post63e36c4963fb8', 'post641af9cb8b32f', 'post641afd26102ab', 'post641b0ae793987', 'post641b0b77d0620', 'post641b0c13b46dd',
+    // goods, reviews and questions
+    'post641987361d887', 'post641ae5b3d5bba', 'post641ad7c486389', 'post641ae646bde4a', 'post6419a296eb18a', 'post6419b2547d627',
+    // lists of the forms: address labels, pay methods, reasons, help, points rules and fees, merchant terms
+    'post5ff6859e3c4fd', 'post64424fe115688', 'post641ae6544d2d5', 'post6414719bdc956', 'post6421a00e4fa4e', 'post64219c5dc8d0d', 'post637c458b131e3', 'publicUpdateAPP',
+    'post64156a0fd7451', 'post64db5812c870b', 'post6412f9b9df85f', 'post6412db1998d7a', 'post6371eeabae0df', 'post6413de51c0abf',
+  ]
+
+  it('answer "请先登录" without a token and with a forged one, in every module', async () => {
+    const open = new Set<string>([...OPEN.map(idOf), AGREEMENT_PAGE_ID])
+    const let_in: string[] = []
+    for (const id of modules.flatMap((m) => Object.keys(m.endpoints)).filter((x) => !open.has(x)))
+      for (const token of ['', 'forged-token']) {
+        const body = await mock.call({ method: 'POST', id, fields: { goods_id: '1001', order_id: '1', page: '1' }, token })
+        const env = JSON.parse(body ?? '{}') as { code?: unknown; msg?: string }
+        if (env.code === 1 || env.msg !== '请先登录') let_in.push(`${id} ${token || 'none'}: ${env.msg}`)
+      }
+    expect(let_in).toEqual([])
   })
 })
 

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { watch } from 'vue'
+import { apiUrls } from '@/app/apiUrls'
 import { $api, getData, isOk, NETWORK_ERROR_TEXT, postData, RequestFailure } from '@/services/request'
 import { useLatest } from '@/services/latest'
 import { uiState } from '@/platform/ui'
 import { useAppStore } from '@/store'
 
-const PATH = '/p7316/64184ac1cafc3'
+const PATH = apiUrls.post64184ac1cafc3
 
 interface Sent {
   url: URL
@@ -189,7 +190,7 @@ describe('dbPost', () => {
     reply = () => new Promise<Response>(() => {})
     void $api.dbPost(PATH, { id: '1' })
     void $api.dbPost(PATH, { id: '2' })
-    void $api.dbPost('/p7316/636f7683cf195', { id: '1' })
+    void $api.dbPost(apiUrls.post636f7683cf195, { id: '1' })
     expect(sent).toHaveLength(3)
   })
 

@@ -140,6 +140,15 @@ export function ownLine(db: Db, memberId: number, cartId: unknown): CartRow | un
   return cartOf(db).lines.find((l) => l.cart_id === id && l.member_id === memberId)
 }
 
+/** The member's own line that `cart_id` names and the whole count of `num`, as a change asks. */
+function lineChange(db: Db, memberId: number, fields: Fields): { row: CartRow; num: number } | { error: string } {
+  const row = ownLine(db, memberId, fields.cart_id)
+  if (!row) return { error: '购物车商品不存在' }
+  const num = wholeCount(fields.num)
+  if (num === null) return { error: '购买数量不能少于1件' }
+  return { row, num }
+}
+
 /**
  * The member's own lines that a "1,2,3" text names. Ids in no cart are skipped (they may be gone
  * already); an id of another member's line refuses the whole request.
@@ -278,10 +287,9 @@ const module: EndpointModule = {
     // set a line's quantity
     post64144ab8dc6c6: (req, { db, member }) => {
       if (!member) return NEED_LOGIN()
-      const row = ownLine(db, member.id, req.fields.cart_id)
-      if (!row) return fail('购物车商品不存在')
-      const num = wholeCount(req.fields.num)
-      if (num === null) return fail('购买数量不能少于1件')
+      const change = lineChange(db, member.id, req.fields)
+      if ('error' in change) return fail(change.error)
+      const { row, num } = change
       const g = findGoods(db, row.goods_id)
       const sku = g ? skuOf(g, row.sku_id) : null
       if (!g || !sku) return fail('该商品规格已失效')
@@ -294,10 +302,9 @@ const module: EndpointModule = {
     // change a line's spec; onto a SKU already in the cart the two lines merge
     post641312cc712d2: (req, { db, member }) => {
       if (!member) return NEED_LOGIN()
-      const row = ownLine(db, member.id, req.fields.cart_id)
-      if (!row) return fail('购物车商品不存在')
-      const num = wholeCount(req.fields.num)
-      if (num === null) return fail('购买数量不能少于1件')
+      const change = lineChange(db, member.id, req.fields)
+      if ('error' in change) return fail(change.error)
+      const { row, num } = change
       const g = findGoods(db, row.goods_id)
       if (!g) return fail('商品不存在')
       if (!isOnSale(g)) return fail('商品已下架')

@@ -42,7 +42,7 @@ export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: numbe
 }
 
 const num = (v: unknown) => {
-  const n = Number(v)
+  const n = Number(text(v))
   return v === '' || v === undefined || v === null || !Number.isFinite(n) ? null : n
 }
 

@@ -3,21 +3,23 @@ import { mockSetup } from './callKit.ts'
 import ordersModule, { orderCounts } from './orders.ts'
 import accountsModule from './accounts.ts'
 import { findGoods } from './cart.ts'
+import { CARRIER_NAMES } from './orderActions.ts'
+import { endpointId } from '../../src/app/endpointKeys.ts'
 
 const ID = {
-  list: '62c8f31da5eaa',
-  record: '62c92b9d5ada3',
-  reasons: '641ae6544d2d5',
-  cancel: '62cb8b8438141',
-  remove: '6447c3b69f234',
-  remind: '62bec4f86725d',
-  receive: '64218bff49e61',
-  invoices: '641848d371e2f',
-  checkoutInvoices: '6418475995586',
-  afterSales: '6427d125edfc5',
-  packages: '642181a3e9b7b',
-  logistics: '6421827328ff0',
-  review: '64218d79d9401',
+  list: endpointId('post62c8f31da5eaa'),
+  record: endpointId('post62c92b9d5ada3'),
+  reasons: endpointId('post641ae6544d2d5'),
+  cancel: endpointId('post62cb8b8438141'),
+  remove: endpointId('post6447c3b69f234'),
+  remind: endpointId('post62bec4f86725d'),
+  receive: endpointId('post64218bff49e61'),
+  invoices: endpointId('post641848d371e2f'),
+  checkoutInvoices: endpointId('post6418475995586'),
+  afterSales: endpointId('post6427d125edfc5'),
+  packages: endpointId('post642181a3e9b7b'),
+  logistics: endpointId('post6421827328ff0'),
+  review: endpointId('post64218d79d9401'),
 }
 
 type Card = { aid: string; order_sn: string; status: string; goods: Record<string, unknown>[]; goods_total: string; btn_list: Record<string, string>; is_multiple_package: string }
@@ -166,7 +168,7 @@ describe('mock shipping and logistics', () => {
     expect(parcels).toHaveLength(2)
     expect(parcels.map((p) => p.num)).toEqual([String(o.lines[0].num), ''])
     expect(parcels.map((p) => p.aid)).not.toContain(o.aid)
-    expect(['顺丰速运', '中通快递', '韵达快递']).toContain(parcels[1].express_company)
+    expect(CARRIER_NAMES).toContain(parcels[1].express_company)
     const byParcel = (await call(ID.logistics, { order_id: parcels[1].aid, order_goods_express_id: '' }, t1)).data
     expect(byParcel).toMatchObject({ OrderCode: o.order_sn, ShipperCode: parcels[1].express_company })
     expect(byParcel.data.length).toBeGreaterThanOrEqual(1)

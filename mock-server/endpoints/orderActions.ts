@@ -61,11 +61,13 @@ declare module '../core.ts' {
 
 const track = (db: Db) => db.orderTrack
 
+// invented carriers, as the shop's brands are
 const CARRIERS = [
-  { name: '顺丰速运', code: 'SF', prefix: 'SF14' },
-  { name: '中通快递', code: 'ZTO', prefix: '7531' },
-  { name: '韵达快递', code: 'YD', prefix: '4312' },
+  { name: '青禾速运', code: 'QH', prefix: 'QH14' },
+  { name: '云程快递', code: 'YC', prefix: '7531' },
+  { name: '迅途快递', code: 'XT', prefix: '4312' },
 ]
+export const CARRIER_NAMES = CARRIERS.map((c) => c.name)
 const carrierOf = (name: string) => CARRIERS.find((c) => c.name === name) ?? CARRIERS[0]
 
 const HOUR = 3_600_000

@@ -190,7 +190,7 @@ function seedReviews(db: Db): Review[] {
 }
 
 const QUESTIONS = ['这个保质期多久？', '送人合适吗？包装怎么样？', '发什么快递？', '有没有赠品？', '口感甜不甜？', '可以开发票吗？']
-const ANSWERS = ['保质期12个月，放阴凉处就行', '包装挺好的，送人很体面', '我收到的是顺丰', '没有赠品哦', '不是很甜，刚刚好', '可以开的，联系客服', '买过好几次了，放心买', '挺好的，推荐']
+const ANSWERS = ['保质期12个月，放阴凉处就行', '包装挺好的，送人很体面', '我收到的是青禾速运', '没有赠品哦', '不是很甜，刚刚好', '可以开的，联系客服', '买过好几次了，放心买', '挺好的，推荐']
 
 function seedQuestions(db: Db, s: ReviewsSlice): void {
   const { goods } = catalog(db)

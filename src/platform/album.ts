@@ -1,7 +1,6 @@
 // Keeping a picture for the member: a download (with its status), the photo album, and handing
 // a downloaded file to the browser. A picture's local copy comes from imageInfo.ts.
-import { doc, win } from './env'
-import { PlatformUnavailable } from './devices'
+import { devices } from './devicesRegistry'
 
 export interface Downloaded {
   statusCode: number
@@ -16,25 +15,16 @@ export interface AlbumApi {
   offerDownload(tempFilePath: string, filename?: string): Promise<void>
 }
 
-const webAlbum: AlbumApi = {
+export const webAlbum: AlbumApi = {
   async downloadFile(url) {
     const res = await fetch(url)
     if (res.status !== 200) return { statusCode: res.status, tempFilePath: '' }
     return { statusCode: 200, tempFilePath: URL.createObjectURL(await res.blob()) }
   },
-  async saveImageToPhotosAlbum() {
-    // a browser has no photo album
-    throw new PlatformUnavailable('saveImageToPhotosAlbum')
-  },
-  async offerDownload(tempFilePath, filename = '') {
-    if (!doc || !win) throw new PlatformUnavailable('download')
-    const a = doc.createElement('a')
-    a.href = tempFilePath
-    a.download = filename
-    doc.body.appendChild(a)
-    a.click()
-    a.remove()
-  },
+  // a browser has no photo album: a phone's browser keeps the picture as a download, so that
+  // "保存图片" on a phone still saves something
+  saveImageToPhotosAlbum: (filePath) => devices.canvas.saveImage(filePath),
+  offerDownload: (tempFilePath, filename) => devices.canvas.saveImage(tempFilePath, filename || undefined),
 }
 
 /** The album services in use; tests swap in fakes. */

@@ -1,9 +1,8 @@
 import { nextTick, ref, shallowRef, type Ref } from 'vue'
 import { PAGE_SIZE } from '@/app/baseSettings'
-import { looseEq } from '@/common/utils/compare'
 import { contentChanged, onPullDownRefresh, onReachBottom, usePage } from '@/platform/pages'
-import { showToast } from '@/platform/ui'
-import { $api, type Fields, type PagedResult } from './request'
+import { useLatest } from './latest'
+import { callApi, type Fields, type PagedResult } from './request'
 
 export interface PagingList<Row = any> {
   minixPagingListsApi: Ref<string>
@@ -54,30 +53,20 @@ export function usePagingList<Row = any>(options: PagingOptions = {}): PagingLis
   const host = usePage()
 
   let page = 1
-  let generation = 0
+  // each restart is a new generation: the pages of the list it replaced are dropped
+  const latest = useLatest()
+  let started = false
   let fields: Fields = {}
 
-  async function load(gen: number): Promise<void> {
+  async function load(isCurrent: () => boolean): Promise<void> {
     pagingListLoading.value = true
-    const api = minixPagingListsApi.value
-    const call = pageingListApiMethod.value === 'post' ? $api.post : $api.get
-    let reply
-    try {
-      reply = (await call<PagedResult<Row>>(api, { ...fields, page: String(page), list_rows: String(PAGE_SIZE) })).data
-    } catch {
-      // no reply: the request client has told the member
-      if (gen === generation) failed()
-      return
-    }
-    if (gen !== generation) return
+    const data = await callApi<PagedResult<Row>>(pageingListApiMethod.value, minixPagingListsApi.value, { ...fields, page: String(page), list_rows: String(PAGE_SIZE) }, { current: isCurrent })
+    if (!isCurrent()) return
+    // a refusal or no reply: the member has been told
+    if (data === undefined) return failed()
     pagingListLoading.value = false
-    if (!looseEq(reply.code, 1)) {
-      showToast(reply.msg)
-      failed()
-      return
-    }
     pagingListFailed.value = false
-    const result = (reply.data ?? {}) as Partial<PagedResult<Row>>
+    const result = (data ?? {}) as Partial<PagedResult<Row>>
     const rows = Array.isArray(result.data) ? result.data : []
     listData.value.push(...rows)
     listDataLength.value = listData.value.length
@@ -103,7 +92,7 @@ export function usePagingList<Row = any>(options: PagingOptions = {}): PagingLis
   }
 
   function pagingListToggle(): Promise<void> {
-    generation++
+    started = true
     page = 1
     isLoadInit.value = false
     pagingListLoadedAll.value = false
@@ -112,14 +101,14 @@ export function usePagingList<Row = any>(options: PagingOptions = {}): PagingLis
     listDataLength.value = 0
     listData.value = []
     fields = { ...(options.pagingListPostData ? options.pagingListPostData() : pagingListPostDataContent.value) }
-    return load(generation)
+    return load(latest.next())
   }
 
   function pagingListNextPage(): Promise<void> {
-    if (pagingListLoading.value || pagingListLoadedAll.value || !minixPagingListsApi.value || generation === 0) {
+    if (pagingListLoading.value || pagingListLoadedAll.value || !minixPagingListsApi.value || !started) {
       return Promise.resolve()
     }
-    return load(generation)
+    return load(latest.current())
   }
 
   function pagingListRetry(): Promise<void> {
@@ -128,7 +117,7 @@ export function usePagingList<Row = any>(options: PagingOptions = {}): PagingLis
     pagingListLoadedAll.value = false
     pagingListNoListData.value = false
     isLoadInit.value = false
-    return load(generation)
+    return load(latest.current())
   }
 
   if (options.bindReachBottom !== false) onReachBottom(() => void pagingListNextPage())

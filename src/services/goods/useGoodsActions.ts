@@ -6,6 +6,7 @@ import type { SpecsChooser } from '@/components/tavolu-specs-popup/tavolu-specs-
 import { looseEq } from '@/common/utils/compare'
 import { t } from '@/app/i18n'
 import { copyText, dynamicJump, syncPlatformApi, toLoginDiy } from '@/services/pageCommon'
+import { useLatest } from '@/services/latest'
 import { getData, postData } from '@/services/request'
 import { $urouter } from '@/services/router'
 import { useSubmit } from '@/services/submit'
@@ -133,21 +134,21 @@ export function useGoodsActions(state: GoodsDetailState, chooser: Ref<SpecsChoos
 
   // drawn again whenever what it shows differs from the last drawing; meanwhile there is no picture
   let drawn: PosterData | null = null
-  let drawing = 0
+  const drawing = useLatest()
   async function redraw(): Promise<void> {
     const data = shareInfo.value
     if (!painterShow.value || sameData(drawn, data)) return
     drawn = data
-    const mine = ++drawing
+    const isCurrent = drawing.next()
     path.value = ''
     try {
       // the drawer comes with the first poster, not with the page
       const { drawPoster } = await import('@/platform/poster')
       const file = await drawPoster(posterTree(data))
-      if (mine === drawing) path.value = file
+      if (isCurrent()) path.value = file
     } catch {
       // nothing drawn: a later change tries again
-      if (mine === drawing) drawn = null
+      if (isCurrent()) drawn = null
     }
   }
   watch([painterShow, shareInfo], () => void redraw())

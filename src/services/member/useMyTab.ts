@@ -3,7 +3,7 @@ import { reactive, ref } from 'vue'
 import { apiUrls } from '@/app/apiUrls'
 import type { InviteShareInfo, MessageCounts, OrderCounts } from '@/common/types/member'
 import { setClipboardData } from '@/platform/clipboard'
-import { $api, getData, isOk, postData, RequestFailure } from '@/services/request'
+import { getData, postData } from '@/services/request'
 import { dynamicJump, toLoginDiy } from '@/services/pageCommon'
 import { $urouter } from '@/services/router'
 import { $util } from '@/services/util'
@@ -35,15 +35,9 @@ export function useMyTab() {
 
   // the merchant state fails silently: no toast on a refusal or a lost reply
   async function queryShopStateFunc() {
-    let res
-    try {
-      res = await $api.post<unknown>(apiUrls.post63732dbecbc14)
-    } catch (e) {
-      if (e instanceof RequestFailure) return
-      throw e
-    }
-    if (!isOk(res)) return
-    const state = merchantStateOf(res.data.data)
+    const data = await postData<unknown>(apiUrls.post63732dbecbc14, undefined, { quiet: true })
+    if (data === undefined) return
+    const state = merchantStateOf(data)
     if (state === null) return
     shopStat.value = state
     shopStateTitle.value = shopCaption(state) ?? shopStateTitle.value

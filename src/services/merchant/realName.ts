@@ -3,7 +3,7 @@ import { apiUrls } from '@/app/apiUrls'
 import { emptyRealName, REAL_NAME_CHECKS, type RealNameRecord } from '@/common/types/merchant'
 import { looseEq } from '@/common/utils/compare'
 import { buildUrl } from '@/common/utils/url'
-import { $api, isOk, getData, RequestFailure } from '@/services/request'
+import { getData, postData } from '@/services/request'
 import { $urouter } from '@/services/router'
 import { $message } from '@/services/util'
 import { firstFailing, overEmpty } from './record'
@@ -22,15 +22,7 @@ export async function submitRealName(rec: RealNameRecord): Promise<void> {
   const fields = { name: rec.name, card: rec.idcard_no, file: rec.idcard_emblem }
   const bad = firstFailing(fields, REAL_NAME_CHECKS)
   if (bad) return $message.info(bad)
-  let res
-  try {
-    res = await $api.dbPost(apiUrls.post64f5ad94b37cf, fields)
-  } catch (e) {
-    if (e instanceof RequestFailure) return
-    throw e
-  }
-  if (!res) return
-  if (!isOk(res)) return $message.info(res.data.msg)
+  if ((await postData(apiUrls.post64f5ad94b37cf, fields)) === undefined) return
   await $urouter.redirectTo(buildUrl(RESULT_ROUTE, { stats: '1', text: '' }))
 }
 

@@ -15,7 +15,7 @@ import {
 } from '@/common/types/merchant'
 import { buildUrl } from '@/common/utils/url'
 import { useLatest } from '@/services/latest'
-import { $api, isOk, postData, getData, RequestFailure, type Fields } from '@/services/request'
+import { postData, getData, type Fields } from '@/services/request'
 import { $urouter } from '@/services/router'
 import { $message } from '@/services/util'
 import { useAppStore } from '@/store'
@@ -145,17 +145,9 @@ export function useEntryFees() {
   const latest = useLatest()
   async function lookup(app: MerchantApplication): Promise<void> {
     if (app.stay_time === '' || app.main_industry_id === '') return
-    const isCurrent = latest.next()
-    let res
-    try {
-      res = await $api.post(apiUrls.post6413de51c0abf, { stay_time: app.stay_time_id, main_industry: app.main_industry_id })
-    } catch (e) {
-      if (e instanceof RequestFailure) return
-      throw e
-    }
-    if (!isCurrent()) return
-    if (!isOk(res)) return $message.info(res.data.msg)
-    const got = overEmpty(emptyFees(), res.data.data)
+    const data = await postData(apiUrls.post6413de51c0abf, { stay_time: app.stay_time_id, main_industry: app.main_industry_id }, { current: latest.next() })
+    if (data === undefined) return
+    const got = overEmpty(emptyFees(), data)
     if (got) Object.assign(fees, got)
   }
   return { fees, lookup }

@@ -5,7 +5,7 @@ import type { ReviewDetail, ReviewTypeTab } from '@/common/types/reviews'
 import validate from '@/common/utils/validate'
 import { toLoginDiy } from '@/services/pageCommon'
 import { usePagingList } from '@/services/paging'
-import { $api, getData, isOk, postData } from '@/services/request'
+import { getData, postData } from '@/services/request'
 import { useSubmit } from '@/services/submit'
 import { $message } from '@/services/util'
 import { useAppStore } from '@/store'
@@ -95,18 +95,13 @@ export function useReviewDetail() {
     }
   }
 
+  // a second tap while the like is on its way sends nothing
+  const liking = useSubmit()
   async function conmentLikeFunc(id: string): Promise<void> {
     if (!signedInOrLogin()) return
-    let res
-    try {
-      res = await $api.dbPost(apiUrls.post641ae9cf8abed, { gc_id: id })
-    } catch {
-      return
-    }
-    // the same like still on its way: nothing to tell
-    if (!res) return
-    if (!isOk(res)) return $message.info(res.data.msg)
-    await queryDetailsFunc()
+    await liking.run(async () => {
+      if ((await postData(apiUrls.post641ae9cf8abed, { gc_id: id })) !== undefined) await queryDetailsFunc()
+    })
   }
 
   function queryMessageFunc(): Promise<void> {

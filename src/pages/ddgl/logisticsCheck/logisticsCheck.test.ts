@@ -5,7 +5,7 @@ import Logistics from './logisticsCheck.vue'
 const LOGISTICS = idOf('post6421827328ff0')
 const { sf } = usePageTest()
 
-const trace = (steps: { context: string; time: string }[]) => ({ logo: '/mock-img/x.png', OrderCode: 'SN1', ShipperCode: '顺丰速运', express_no: 'SF1', data: steps })
+const trace = (steps: { context: string; time: string }[]) => ({ logo: '/mock-img/x.png', OrderCode: 'SN1', ShipperCode: '青禾速运', express_no: 'QH1', data: steps })
 
 async function openWith(reply: unknown, query: Record<string, string> = { order_id: '7' }) {
   const orig = sf.server.call.bind(sf.server)
@@ -18,7 +18,7 @@ describe('logistics', () => {
   it('sends the order id and an empty waybill id, and shows the head', async () => {
     const w = await openWith({ code: 1, msg: '', data: trace([]) })
     expect(sf.calls(LOGISTICS)[0].fields).toEqual({ order_id: '7', order_goods_express_id: '' })
-    expect(w.find('.logistics-numbers').text()).toBe('订单编号：SN1物流公司：顺丰速运物流单号：SF1')
+    expect(w.find('.logistics-numbers').text()).toBe('订单编号：SN1物流公司：青禾速运物流单号：QH1')
     expect(w.find('.logistics-heading').text()).toBe('物流详情')
     expect(w.find('img.logistics-logo').attributes('src')).toBe('/mock-img/x.png')
     expect(w.findAll('.logistics-step')).toHaveLength(0)

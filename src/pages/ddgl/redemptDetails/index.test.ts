@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import * as shell from '@/platform/pages'
 import ordersModule from '../../../../mock-server/endpoints/orders'
+import { CARRIER_NAMES } from '../../../../mock-server/endpoints/orderActions'
 import { idOf, openPage, toast, usePageTest } from '../../../../tests/kit'
 import Packages from './index.vue'
 
@@ -24,7 +25,7 @@ describe('packages', () => {
     // the second package leaves its count to its goods entries
     expect(cards.map((c) => c.find('.parcel-count').text())).toEqual([`共${o.lines[0].num}件`, '共1件'])
     expect(cards[0].find('.parcel-item-num').text()).toBe(`x${o.lines[0].num}`)
-    expect(['顺丰速运', '中通快递', '韵达快递']).toContain(cards[1].find('.parcel-company').text())
+    expect(CARRIER_NAMES).toContain(cards[1].find('.parcel-company').text())
     await cards[1].find('.parcel-track').trigger('click')
     expect(nav.mock.calls[0][0]).toMatch(/^\/pages\/ddgl\/logisticsCheck\/logisticsCheck\?order_id=P\d+$/)
   })

@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { parseTarget } from '@/common/utils/url'
-import { flushPromises, openPage, toast, useRoutes, usePageTest } from '../../../../tests/kit'
+import { flushPromises, idOf, openPage, toast, useRoutes, usePageTest } from '../../../../tests/kit'
 import AnswerQuestion from './answerQuestion.vue'
 import BuyerAsk from '../buyerAsk/buyerAsk.vue'
 
-const ID = { list: '6419a296eb18a', ask: '64199c0482e5e' }
+const ID = { list: idOf('post6419a296eb18a'), ask: idOf('post64199c0482e5e') }
 const LOGIN = '/pages/tabBar/login/login'
 const QUERY = { goods_id: '1001', img: '/mock-img/x.png?w=750&v=2', name: '松果记 100%正品&原装' }
 

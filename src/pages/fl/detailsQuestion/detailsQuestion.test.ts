@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { flushPromises, openPage, toast, useRoutes, usePageTest } from '../../../../tests/kit'
+import { flushPromises, idOf, openPage, toast, useRoutes, usePageTest } from '../../../../tests/kit'
 import DetailsQuestion from './detailsQuestion.vue'
 import Answer from '../answer/answer.vue'
 
-const ID = { detail: '6419b2547d627', collect: '6419b341ce8e1', answer: '6419a05cd695d' }
+const ID = { detail: idOf('post6419b2547d627'), collect: idOf('post6419b341ce8e1'), answer: idOf('post6419a05cd695d') }
 const LOGIN = '/pages/tabBar/login/login'
 
 beforeAll(useRoutes)

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { flushPromises, openPage, toast, useRoutes, usePageTest } from '../../../../tests/kit'
+import { flushPromises, idOf, openPage, toast, useRoutes, usePageTest } from '../../../../tests/kit'
 import Evaluates from './evaluates.vue'
 import DetailsComment from '../detailsComment/detailsComment.vue'
 
-const ID = { tabs: '641ae5b3d5bba', list: '641ad7c486389', like: '641ae9cf8abed', detail: '641ae646bde4a', reply: '641ae6a3510c7' }
+const ID = { tabs: idOf('post641ae5b3d5bba'), list: idOf('post641ad7c486389'), like: idOf('post641ae9cf8abed'), detail: idOf('post641ae646bde4a'), reply: idOf('post641ae6a3510c7') }
 const LOGIN = '/pages/tabBar/login/login'
 
 beforeAll(useRoutes)

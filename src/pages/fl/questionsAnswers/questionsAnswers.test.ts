@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { uiState } from '@/platform/ui'
-import { flushPromises, openPage, toast, useRoutes, usePageTest } from '../../../../tests/kit'
+import { flushPromises, idOf, openPage, toast, useRoutes, usePageTest } from '../../../../tests/kit'
 import QuestionsAnswers from './questionsAnswers.vue'
 
-const ID = { counts: '649aa87f7b4fc', list: '6419b4ef279bf', del: '649aaab29ce9b' }
+const ID = { counts: idOf('post649aa87f7b4fc'), list: idOf('post6419b4ef279bf'), del: idOf('post649aaab29ce9b') }
 const LOGIN = '/pages/tabBar/login/login'
 
 beforeAll(useRoutes)

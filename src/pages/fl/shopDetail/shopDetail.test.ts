@@ -7,17 +7,17 @@ import { poster } from '@/platform/poster'
 import { uiState } from '@/platform/ui'
 import * as shell from '@/platform/pages'
 import { useAppStore } from '@/store'
-import { flushPromises, openPage, toast, useRoutes, usePageTest } from '../../../../tests/kit'
+import { flushPromises, idOf, openPage, toast, useRoutes, usePageTest } from '../../../../tests/kit'
 import ShopDetail from './shopDetail.vue'
 
 const ID = {
-  goods: '641987361d887',
-  addresses: '636f7683cf195',
-  favourite: '636caf10164ce',
-  addCart: '6412f82acb5ba',
-  buyNow: '62c6a51abaf56',
-  share: '642402f366fd4',
-  chat: '64897f6fd5486',
+  goods: idOf('post641987361d887'),
+  addresses: idOf('post636f7683cf195'),
+  favourite: idOf('post636caf10164ce'),
+  addCart: idOf('post6412f82acb5ba'),
+  buyNow: idOf('post62c6a51abaf56'),
+  share: idOf('post642402f366fd4'),
+  chat: idOf('post64897f6fd5486'),
 }
 const LOGIN = '/pages/tabBar/login/login'
 

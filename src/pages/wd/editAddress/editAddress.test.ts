@@ -101,7 +101,7 @@ describe('address editor, saving', () => {
     const aid = sf.server.db.addresses.rows.find((r) => r.member_id === 1)!.aid
     const o = await open({ id: aid }, 1)
     await o.tap('.edit-address-delete')
-    await o.tap('.edit-confirm-ok')
+    await o.tap('.address-delete-ok')
     expect(sf.calls(DEL)[0].fields).toEqual({ address_id: aid })
   })
 })
