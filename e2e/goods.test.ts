@@ -237,6 +237,8 @@ describe('goods detail journeys', () => {
     await expect.poll(() => page.locator('.shell-toast').textContent()).toBe('评论发布成功')
     await expect.poll(() => d.locator('.dc-replies-total').textContent()).toBe('24条回复')
     expect(await d.locator('.dc-input').inputValue()).toBe('')
+    // the member sees the reply just posted, though the thread is longer than its first page
+    expect(await d.locator('.dc-reply-content').first().textContent()).toBe('谢谢分享，已下单')
   })
 
   it('questions: search, ask, review, follow, an anonymous answer and deleting from my Q&A', async () => {

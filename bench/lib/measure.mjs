@@ -44,19 +44,27 @@ export function watchDrawn({ storage, until }) {
   const obs = new MutationObserver(() => {
     if (!done()) return
     obs.disconnect()
-    requestAnimationFrame(() => (window.__drawnAt = performance.now()))
+    requestAnimationFrame(() => {
+      window.__drawnAt = performance.now()
+      console.debug('bench:drawn ' + window.__drawnAt)
+    })
   })
   document.addEventListener('DOMContentLoaded', () => obs.observe(document.body, { childList: true, subtree: true, characterData: true }))
 }
 
-/** Median time until `until` is drawn at `url`, over `runs` fresh pages. */
+/**
+ * Median time until `until` is drawn at `url`, over `runs` fresh pages. The time comes as a console
+ * message: waiting through page.waitForFunction would make Playwright put its helper script into
+ * the page while the app starts (some 35-70 ms of main thread at 4× CPU), which the minimal page,
+ * drawn before that, never pays.
+ */
 export async function drawnAt(browser, url, arg, runs = 7) {
   const times = []
   for (let i = 0; i < runs; i++) {
     const { context, page } = await slowPage(browser, watchDrawn, arg)
-    await page.goto(url)
-    await page.waitForFunction(() => window.__drawnAt !== undefined, null, { timeout: 60000 })
-    times.push(await page.evaluate(() => window.__drawnAt))
+    const drawn = page.waitForEvent('console', { predicate: (m) => m.text().startsWith('bench:drawn '), timeout: 60000 })
+    await page.goto(url, { waitUntil: 'commit' })
+    times.push(Number((await drawn).text().slice('bench:drawn '.length)))
     await context.close()
   }
   return median(times)
@@ -161,7 +169,8 @@ export async function openedAt(browser, { base, storage, from, ready, tap, route
     times.push(
       await page.evaluate(
         ({ tap, route, until }) =>
-          new Promise((resolve) => {
+          new Promise((resolve, reject) => {
+            setTimeout(() => reject(new Error(`${route} not drawn within 30 s of the tap`)), 30000)
             const done = () => {
               const host = document.querySelector(`.shell-page[data-route="${route}"]`)
               return !!host && until.every(([css, n, nonEmpty]) => {

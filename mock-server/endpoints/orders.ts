@@ -143,7 +143,7 @@ function freightNote(g: FreightGoods, storeId: string): string {
   const own = text(g.freight_note) || text(g.freight_explain)
   if (own) return own
   const base = g.is_shipping === '0' ? `运费${money(freightCents(g)).replace(/\.?0+$/, '')}积分，同一店铺按最高运费计。` : '本商品包邮。'
-  return NO_DELIVERY[storeId] ? `${base}暂不支持西藏、新疆地区配送。` : base
+  return Object.prototype.hasOwnProperty.call(NO_DELIVERY, storeId) ? `${base}暂不支持西藏、新疆地区配送。` : base
 }
 
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string)

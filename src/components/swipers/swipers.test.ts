@@ -66,7 +66,10 @@ describe('goods carousel', () => {
     expect([previewState.open, previewState.index]).toEqual([true, 0])
   })
 
-  it('the play icon puts the video in place of the picture; leaving full screen brings the picture back', async () => {
+  it.each([
+    ['the full-screen change', 'fullscreenchange'],
+    ["an iPhone's own player closing", 'webkitendfullscreen'],
+  ])('the play icon puts the video in place of the picture; leaving full screen (%s) brings the picture back', async (_how, event) => {
     vi.useFakeTimers()
     const { wrapper } = mountCarousel({ images: PICS, video: VIDEO })
     await wrapper.find('.goods-swipers-play').trigger('click')
@@ -78,7 +81,7 @@ describe('goods carousel', () => {
     await vi.advanceTimersByTimeAsync(200)
     expect(play).toHaveBeenCalled()
     // a refused full screen leaves it playing in its slide; leaving one brings the picture back
-    await video.trigger('fullscreenchange')
+    await video.trigger(event)
     expect(pause).toHaveBeenCalled()
     expect(wrapper.find('video').exists()).toBe(false)
     expect(wrapper.find('.goods-swipers-play').exists()).toBe(true)

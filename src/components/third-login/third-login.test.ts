@@ -4,16 +4,17 @@ import { accounts } from '../../../mock-server/endpoints/accounts.ts'
 import { parseTarget } from '@/common/utils/url'
 import { fakeState } from '@/platform/fakes'
 import { setSystemInfoOverride } from '@/platform/system'
-import { flushPromises, mountWithPage, startFlowTest } from '../../../tests/kit'
+import { flushPromises, idOf, mountWithPage, startFlowTest, type SentCall } from '../../../tests/kit'
 import { useAppStore } from '@/store'
 import ThirdLogin from './third-login.vue'
 
 let server: MockServer
+let requests: SentCall[]
 let toasts: string[]
 let nav: string[]
 
 beforeEach(() => {
-  ;({ server, toasts, nav } = startFlowTest(['navigateTo', 'switchTab']))
+  ;({ server, requests, toasts, nav } = startFlowTest(['navigateTo', 'switchTab']))
 })
 
 afterEach(() => {
@@ -71,5 +72,18 @@ describe('the outside-provider control', () => {
     expect(nav).toEqual(['switchTab /pages/tabBar/home/home'])
     expect(useAppStore().userInfo).toMatchObject({ id: 2 })
     expect(server.db.tokens.get(useAppStore().token)).toBe(2)
+  })
+
+  it('signs in once on a double tap', async () => {
+    fakeState.oauth = { openid: 'qq-7' }
+    accounts(server.db).thirdBindings['qq|qq-7'] = 2
+    const { wrapper } = mountControl(true)
+    const icon = wrapper.find('[data-provider="qq"]')
+    await icon.trigger('click')
+    await icon.trigger('click')
+    await flushPromises()
+    expect(requests.filter((r) => r.id === idOf('post5d7660a421e69'))).toHaveLength(1)
+    expect(nav).toEqual(['switchTab /pages/tabBar/home/home'])
+    expect(toasts).toEqual([])
   })
 })

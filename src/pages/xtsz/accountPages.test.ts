@@ -1,21 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Component } from 'vue'
 import type { MockServer } from '../../../mock-server/index.ts'
-import { issueToken } from '../../../mock-server/endpoints/accounts.ts'
+import { accounts, issueToken, SEED_PASSWORD, SEED_PAY_PASSWORD } from '../../../mock-server/endpoints/accounts.ts'
+import type { EndpointKey } from '@/app/endpointKeys'
 import { handOver } from '@/services/accounts/handover'
-import { LOGIN_PWD_NEW, PAY_PWD_FIRST_SETUP, PAY_PWD_OLD } from '@/services/accounts/routes'
-import { flushPromises, mountWithPage, startFlowTest, type SentCall, idOf } from '../../../tests/kit'
+import { LOGIN_PWD_NEW, PAY_PWD_CONFIRM, PAY_PWD_FIRST_SETUP, PAY_PWD_OLD } from '@/services/accounts/routes'
+import { flushPromises, mountWithPage, smsCode, startFlowTest, type PageServer, type SentCall, idOf } from '../../../tests/kit'
 import { useAppStore } from '@/store'
 import ChangePwdPhoneCode from './changePwdPhoneCode/changePwdPhoneCode.vue'
 import ChangePwdPhone from './changePwdPhone/changePwdPhone.vue'
+import ChangePwdOldCode from './changePwdOldCode/changePwdOldCode.vue'
+import InputNewPhone from './inputNewPhone/inputNewPhone.vue'
+import ConfirmNewPayPwd from './confirmNewPayPwd/confirmNewPayPwd.vue'
 import ChangePayPwd from './changePayPwd/changePayPwd.vue'
 
+let sf: PageServer
 let server: MockServer
 let requests: SentCall[]
 let toasts: string[]
 let nav: string[]
 
 beforeEach(() => {
-  ;({ server, requests, toasts, nav } = startFlowTest(['navigateTo', 'redirectTo']))
+  ;({ sf, server, requests, toasts, nav } = startFlowTest(['navigateTo', 'redirectTo', 'reLaunch', 'navigateBack']))
 })
 
 afterEach(() => vi.restoreAllMocks())
@@ -93,5 +99,70 @@ describe('the pay-password menu', () => {
     await flushPromises()
     await rows(m.wrapper)[0].trigger('click')
     expect(nav).toEqual([`navigateTo ${PAY_PWD_OLD}?type=1`])
+  })
+})
+
+describe('the security steps', () => {
+  const ME = '13800000001'
+  const NEW = '13912345678'
+  type Wrapper = Awaited<ReturnType<typeof open>>['wrapper']
+  const fill = async (w: Wrapper, values: string[]) => {
+    const inputs = w.findAll('input')
+    for (const [i, v] of values.entries()) await inputs[i].setValue(v)
+  }
+  const keys = async (w: Wrapper, digits: string) => {
+    for (const d of digits) await w.findAll('.tavolu-keypad-key').find((k) => k.text() === d)!.trigger('click')
+  }
+  /** each step's entry, then its two taps: the button twice, or the sixth digit and "完成" */
+  const STEPS: [string, Component, EndpointKey, (w: Wrapper, token: string) => Promise<void>, (w: Wrapper) => Promise<void>][] = [
+    ['"确定" of the change by the old password', ChangePwdOldCode, 'post5da9ab4c4c7af', (w) => fill(w, [SEED_PASSWORD, 'fresh88', 'fresh88']), tapTwice],
+    [
+      '"确定" of the change by the bound phone',
+      ChangePwdPhone,
+      'post5caeeba9866aa',
+      (w) => fill(w, ['fresh88', 'fresh88']),
+      tapTwice,
+    ],
+    [
+      '"完成" of the new bound phone',
+      InputNewPhone,
+      'post5f6c915d69d1f',
+      async (w, token) => {
+        // the bound phone has passed the check step
+        const code = await smsCode(server, ME, '3', token)
+        await server.call({ method: 'POST', id: idOf('post5f6db4db8abcf'), fields: { mobile: ME, type: 3, code }, token })
+        await fill(w, [NEW, await smsCode(server, NEW, '5', token)])
+      },
+      tapTwice,
+    ],
+    ['"下一步" of the check step', ChangePwdPhoneCode, 'post5f6db4db8abcf', async (w, token) => keys(w, await smsCode(server, ME, '3', token)), tapTwice],
+    ['the pay-password confirm', ConfirmNewPayPwd, 'post5f69dfd20a8c5', async () => undefined, async (w) => {
+      await keys(w, '654321')
+      await w.find('.tavolu-keypad-done').trigger('click')
+    }],
+  ]
+  async function tapTwice(w: Wrapper) {
+    const button = w.find('.account-submit')
+    await button.trigger('click')
+    await button.trigger('click')
+    expect(button.attributes('aria-busy')).toBe('true')
+  }
+
+  it.each(STEPS)('a double tap on %s sends one request and shows no refusal after the success', async (_name, page, key, enter, taps) => {
+    handOver(LOGIN_PWD_NEW, { mobile: ME, code: await smsCode(server, ME, '2') })
+    handOver(PAY_PWD_CONFIRM, { newPwd: '654321', oldPwd: SEED_PAY_PASSWORD })
+    // past the wait before the number may be sent another code
+    accounts(server.db).clockShift += 61_000
+    const { wrapper } = await open(page)
+    await enter(wrapper, useAppStore().token)
+    const id = idOf(key)
+    sf.hold(id)
+    await taps(wrapper)
+    await sf.release(id)
+    // the server checks passwords with a slow hash; the page then leaves (some after a pause)
+    await vi.waitFor(() => expect(nav).toHaveLength(1), { timeout: 3000 })
+    await flushPromises()
+    expect(sf.calls(id)).toHaveLength(1)
+    expect(toasts.filter((t) => t !== '修改成功')).toEqual([])
   })
 })

@@ -4,10 +4,11 @@ import { apiUrls } from '@/app/apiUrls'
 import type { FeedbackType } from '@/common/types/member'
 import { buildUrl } from '@/common/utils/url'
 import { validate } from '@/common/utils/validate'
-import { getData, postData } from '@/services/request'
+import { postData } from '@/services/request'
 import { $urouter } from '@/services/router'
 import { useSubmit } from '@/services/submit'
 import { $message } from '@/services/util'
+import { loadArticleRecord } from './articles'
 
 export const HELP_HUB = '/pages/xtsz/helpFeedback/helpFeedback'
 export const HELP_ARTICLE = '/pages/xtsz/helpDetails/helpDetails'
@@ -20,21 +21,7 @@ export const SHOTS_MAX = 6
 
 export const helpArticleUrl = (aid: unknown) => buildUrl(HELP_ARTICLE, { id: String(aid ?? '') })
 
-export interface HelpArticle {
-  aid: string
-  title: string
-  create_time: string
-  content: string
-  thumb: string
-  category_name: string
-}
-
-export const emptyHelpArticle = (): HelpArticle => ({ aid: '', title: '', create_time: '', content: '', thumb: '', category_name: '' })
-
-export async function loadHelpArticle(id: string): Promise<HelpArticle | undefined> {
-  const data = await getData<HelpArticle>(apiUrls.post64219c5dc8d0d, { article_id: id || SAMPLE_HELP })
-  return data ? { ...emptyHelpArticle(), ...data } : undefined
-}
+export const loadHelpArticle = (id: string) => loadArticleRecord(apiUrls.post64219c5dc8d0d, id || SAMPLE_HELP)
 
 export function useFeedbackForm() {
   const typeList = ref<FeedbackType[]>([])

@@ -30,6 +30,15 @@ describe('question detail', () => {
     expect(none.wrapper.findAll('.dq-answer')).toHaveLength(0)
   })
 
+  it('a question that fails to load shows its message and an empty strip, not a broken picture', async () => {
+    const { wrapper } = await openPage(DetailsQuestion, { question_id: 'nope' }, { show: true })
+    expect(toast()).toBe('问题不存在')
+    expect(wrapper.find('.goods-strip img').exists()).toBe(false)
+    expect(wrapper.find('.goods-strip-img').exists()).toBe(true)
+    const loaded = await open(1)
+    expect(loaded.wrapper.find('.goods-strip img').attributes('src')).toBeTruthy()
+  })
+
   it('reloads on every show', async () => {
     const { page } = await open(0)
     page.fire('show')

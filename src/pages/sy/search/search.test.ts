@@ -102,6 +102,23 @@ describe('search history', () => {
     expect(nav).toHaveBeenCalledTimes(1)
   })
 
+  const finger = { touches: [{ clientX: 5, clientY: 5 }], changedTouches: [{ clientX: 5, clientY: 5 }] }
+  it.each([
+    ['held for the long press', [], [false, true]],
+    ['taken away by the system (touchcancel)', ['touchcancel'], [false, false]],
+    ['moved', ['touchmove'], [false, false]],
+    ['lifted early', ['touchend'], [false, false]],
+  ])('a finger %s marks the chip only after a whole long press', async (_case, ends, marks) => {
+    const { chips } = await open(['坚果', '耳机'])
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await chips()[1].trigger('touchstart', finger)
+    vi.advanceTimersByTime(200)
+    for (const end of ends) await chips()[1].trigger(end, finger)
+    vi.advanceTimersByTime(500)
+    await nextTick()
+    expect(chips().map((c) => c.find('.sc-chip-del').exists())).toEqual(marks)
+  })
+
   it('the bin asks first; "取消" keeps the history, "确定" clears it', async () => {
     const { wrapper, store } = await open(['坚果'])
     await wrapper.find('.sc-bin').trigger('click')

@@ -34,6 +34,19 @@ describe('favourites', () => {
     expect(nav).toHaveBeenLastCalledWith(`/pages/fl/shopDetail/shopDetail?id=${favIds()[2]}`)
   })
 
+  it.each([
+    ['with a refusal', { code: 0, msg: '系统繁忙' }, '系统繁忙'],
+    ['with no JSON', { notJson: true }, '网络异常，请稍后重试'],
+  ])('a first page answered %s shows the one toast and the empty state; a tap on it brings the favourites', async (_case, fault, told) => {
+    sf.server.setFault(ID.list, { ...fault, times: 1 })
+    const { wrapper } = await open()
+    expect(toast()).toBe(told)
+    expect(wrapper.findAll('.fav-card')).toHaveLength(0)
+    await tap(wrapper, '.fav-retry')
+    expect(wrapper.findAll('.fav-card')).toHaveLength(15)
+    expect(wrapper.find('.fav-retry').exists()).toBe(false)
+  })
+
   it('without favourites: no favourites request, the recommended goods', async () => {
     sf.server.db.member.favourites[1] = []
     const { wrapper } = await open()
