@@ -77,6 +77,14 @@ export async function openApp(options: OpenOptions = {}): Promise<Page> {
   return page
 }
 
+/** Opens a route signed in as a seeded member (1 to 5), once the route shows; `fakes` as for openApp. */
+export async function asMember(memberId: number, route: string, fakes: Record<string, unknown> = {}): Promise<Page> {
+  const token = await mock.token(memberId)
+  const page = await openApp({ route, token, storage: { userInfo: { id: memberId } }, fakes })
+  await expectRoute(page, route.split('?')[0])
+  return page
+}
+
 /** The page the member sees (the top of the stack). */
 export function top(page: Page) {
   return page.locator('.shell-page:visible').last()

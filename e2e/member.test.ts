@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { endpointId } from '../src/app/endpointKeys'
-import { expectRoute, expectToast, go, mock, openApp, top, useBrowser, withHandle } from './harness'
+import { asMember, expectRoute, expectToast, go, mock, top, useBrowser, withHandle } from './harness'
 
 useBrowser()
 
@@ -47,12 +47,6 @@ const shot = async (page: Page, name: string) => {
 /** A picture the album fake hands over: one of the app's own, so the crop page can draw it. */
 const ALBUM = [{ path: '/static/images/108.png', name: '108.png', size: 1, type: 'image/png' }]
 
-async function asMember(memberId: number, route: string, fakes: Record<string, unknown> = {}) {
-  const token = await mock.token(memberId)
-  const page = await openApp({ route, token, storage: { userInfo: { id: memberId } }, fakes })
-  await expectRoute(page, route)
-  return page
-}
 
 /** Counts the requests to an endpoint from now on. */
 function counter(page: Page, id: string) {
@@ -159,19 +153,23 @@ describe('profile', () => {
 
 describe('my tab', () => {
   it('member 1: figures, favourites deleted, a store unfollowed, an empty range and back, the invitation, the back-office modal', async () => {
+    // the member's records as the mock holds them: the journey checks what the pages make of them
+    const records = (await mock.state('member')) as { favourites: Record<string, unknown[]>; footprints: Record<string, unknown[]> }
+    const favs = records.favourites['1'].length
+    const tracks = records.footprints['1'].length
+    const follows = ((await mock.state('storefront')) as { follows: Record<string, string[]> }).follows['1'].length
     const page = await asMember(1, MY, { download: { status: 200, albumSaves: true } })
-    await expect.poll(() => counterNum(page, 0)).toBe(20)
-    expect(await counterNum(page, 1)).toBe(3)
-    expect(await counterNum(page, 2)).toBe(30)
+    await expect.poll(() => counterNum(page, 0)).toBe(favs)
+    expect(await counterNum(page, 1)).toBe(follows)
+    expect(await counterNum(page, 2)).toBe(tracks)
     await shot(page, 'my-tab')
 
-    // favourites: all 20 reached by scrolling, two deleted
-    const favs = await counterNum(page, 0)
+    // favourites: the first page, the rest reached by scrolling, two deleted
     await tap(page, '.my-counter', 0)
     await expectRoute(page, FAVS)
-    await expect.poll(() => count(page, '.fav-card')).toBe(15)
+    await expect.poll(() => count(page, '.fav-card')).toBe(Math.min(15, favs))
     await top(page).locator('.shell-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight))
-    await expect.poll(() => count(page, '.fav-card'), { timeout: 5000 }).toBe(20)
+    await expect.poll(() => count(page, '.fav-card'), { timeout: 5000 }).toBe(favs)
     await tap(page, '.fav-mode')
     // a tap on the name chooses; one on the picture would open the goods
     await tap(page, '.fav-card .fav-name', 0)
@@ -186,17 +184,17 @@ describe('my tab', () => {
     // a store unfollowed
     await tap(page, '.my-counter', 1)
     await expectRoute(page, FOLLOWS)
-    await expect.poll(() => count(page, '.concern-row')).toBe(3)
+    await expect.poll(() => count(page, '.concern-row')).toBe(follows)
     await shot(page, 'follows')
     await tap(page, '.concern-cancel')
-    await expect.poll(() => count(page, '.concern-row')).toBe(2)
+    await expect.poll(() => count(page, '.concern-row')).toBe(follows - 1)
     await go(page, 'navigateBack', 1, 300)
-    await expect.poll(() => counterNum(page, 1)).toBe(2)
+    await expect.poll(() => counterNum(page, 1)).toBe(follows - 1)
 
     // footprints: an empty range, and back to all of them
     await tap(page, '.my-counter', 2)
     await expectRoute(page, TRACK)
-    await expect.poll(() => count(page, '.footprint-item')).toBe(30)
+    await expect.poll(() => count(page, '.footprint-item')).toBe(tracks)
     await shot(page, 'footprints')
     const cal = top(page).locator('.track-calendar')
     const days = cal.locator('.tavolu-calendar-day:not(.blank)')
@@ -222,7 +220,7 @@ describe('my tab', () => {
     await days.nth(0).click()
     while ((await shownMonth()) < now.getFullYear() * 12 + now.getMonth() + 2) await arrow('下个月')
     await days.last().click()
-    await expect.poll(() => count(page, '.footprint-item')).toBe(30)
+    await expect.poll(() => count(page, '.footprint-item')).toBe(tracks)
     await go(page, 'navigateBack', 1, 300)
 
     // the invitation, shared and saved through the fakes

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BASE, expectRoute, expectToast, go, idOf, mock, openApp, screenshot, top, useBrowser, withHandle } from './harness'
+import { BASE, asMember, expectRoute, expectToast, go, idOf, mock, screenshot, top, useBrowser, withHandle } from './harness'
 
 useBrowser()
 
@@ -56,11 +56,10 @@ async function checkout(token: string, pay: boolean): Promise<string> {
   return sn
 }
 
+/** A fresh mock, then the route signed in as member 1. */
 async function signedIn(route: string) {
   await mock.reset()
-  const token = await mock.token(1)
-  const page = await openApp({ route, token, storage: { userInfo: { id: 1 } } })
-  return { page, token }
+  return { page: await asMember(1, route) }
 }
 
 const card = (page: Page, sn: string) => top(page).locator(`.order-card[data-url*="order_sn=${sn}"]`)
@@ -78,7 +77,7 @@ describe('orders', () => {
     await mock.reset()
     const token = await mock.token(1)
     const sn = await checkout(token, true)
-    const page = await openApp({ route: `${LIST}?type=all`, token, storage: { userInfo: { id: 1 } } })
+    const page = await asMember(1, `${LIST}?type=all`)
     await card(page, sn).waitFor()
     await shot(page, 'list')
     await tab(page, '待发货').click()
@@ -115,7 +114,7 @@ describe('orders', () => {
     const token = await mock.token(1)
     const other = await checkout(token, false)
     const sn = await checkout(token, false)
-    const page = await openApp({ route: `${LIST}?type=unpay`, token, storage: { userInfo: { id: 1 } } })
+    const page = await asMember(1, `${LIST}?type=unpay`)
     await card(page, sn).locator('.order-card-store').click()
     await expectRoute(page, DETAIL)
     await expect.poll(() => text(page, '.detail-pay-countdown')).toMatch(/^剩余时间：00:29:5\d$/)
@@ -199,7 +198,7 @@ describe('orders', () => {
     await mock.reset()
     const token = await mock.token(1)
     const sn = await checkout(token, false)
-    const page = await openApp({ route: `${LIST}?type=all`, token, storage: { userInfo: { id: 1 } } })
+    const page = await asMember(1, `${LIST}?type=all`)
     await card(page, sn).locator('.order-card-store').click()
     await expectRoute(page, DETAIL)
     await btn(top(page), '去付款').click()
@@ -260,7 +259,7 @@ describe('orders', () => {
     await mock.reset()
     const o = (await orders()).find((r) => r.member_id === 1 && pick(r))!
     const token = await mock.token(1)
-    const page = await openApp({ route: `${DETAIL}?order_id=${o.aid}&order_sn=${o.order_sn}`, token, storage: { userInfo: { id: 1 } } })
+    const page = await asMember(1, `${DETAIL}?order_id=${o.aid}&order_sn=${o.order_sn}`)
     await expect.poll(() => text(page, '.detail-sn')).toBe(o.order_sn)
     expect(await text(page, '.detail-heading')).toBe(heading)
     expect(await text(page, '.detail-amount-label')).toBe(amount)

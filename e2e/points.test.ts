@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { endpointId } from '../src/app/endpointKeys'
-import { expectRoute, expectToast, go, mock, openApp, top, useBrowser } from './harness'
+import { asMember, expectRoute, expectToast, go, mock, openApp, top, useBrowser } from './harness'
 
 useBrowser()
 
@@ -24,12 +24,6 @@ const shot = async (page: Page, name: string) => {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
 
-async function asMember(memberId: number, route: string, fakes: Record<string, unknown> = {}) {
-  const token = await mock.token(memberId)
-  const page = await openApp({ route, token, storage: { userInfo: { id: memberId } }, fakes })
-  await expectRoute(page, route)
-  return page
-}
 
 const texts = (page: Page, sel: string) => top(page).locator(sel).allTextContents()
 const text = async (page: Page, sel: string) => ((await top(page).locator(sel).first().textContent()) ?? '').trim()

@@ -48,8 +48,6 @@ const app = createApp(Shell)
 installServices(app)
 registerRoutes(routeDefs, AppConfig.entryPagePath)
 configureTabBar({ ...AppConfig.tabBar, list: AppConfig.tabBar.list.map((i) => ({ ...i })) })
-// an address that names a page: its code is fetched while the app starts, not once it has
-findRoute(initialTarget())?.loader().catch(() => undefined)
 
 /** What an address names as the app opens it: through the login gate, the home page if nothing. */
 function openable(asked: string): string {
