@@ -1,8 +1,11 @@
 // Member-centre measurements, in headless Chromium with the CPU slowed 4x: the my tab drawn
 // signed in with its five replies against the minimal page, 300 footprints in edit mode ("全选"
 // to the next frame, then scrolled through), and the member pages' chunks. One JSON line a result.
+// The my tab is opened as a member opens it, by its tab "我的" from the home tab of the running app:
+// a cold start from the address bar also holds the app's own start-up, which run.mjs measures
+// (home drawn); that figure is printed too, without a target.
 // Usage: BENCH_BASE=<app with the mock server> [BENCH_MINIMAL=<minimal page>] [BENCH_DIST=<build>] node bench/member.mjs
-import { LONG_FRAME_MS, chunkSizes, control, kb, launch, median, minimalDrawn, out, scrollThrough, slowPage } from './lib/measure.mjs'
+import { LONG_FRAME_MS, chunkSizes, control, drawnAt, kb, launch, median, minimalDrawn, openedAt, out, scrollThrough, slowPage } from './lib/measure.mjs'
 
 const base = process.env.BENCH_BASE
 if (!base) {
@@ -21,38 +24,40 @@ await control(base, 'reset')
 const { token } = await control(base, 'token', { memberId: 1 })
 const storage = { token, userInfo: { id: 1 } }
 
-/** Runs in the page: signed in, then notes the frame at which every reply has come and its figures show. */
-function watchMyTab({ storage, calls }) {
+/**
+ * Runs in the page, for the cold start: signed in, then logs the frame at which every reply has
+ * come and its figures show (as watchDrawn logs).
+ */
+function watchMyTab({ storage, calls, until }) {
   for (const [k, v] of Object.entries(storage)) localStorage.setItem('cmj:' + k, JSON.stringify(v))
   const replied = () => {
     const done = performance.getEntriesByType('resource').map((e) => e.name)
     return calls.every((id) => done.some((n) => n.includes('/' + id)))
   }
-  const drawn = () => document.querySelector('.my-nickname')?.textContent.trim() && document.querySelector('.my-news-badge') && document.querySelector('.my-order-badge')
+  const drawn = () => until.every(([css, n, nonEmpty]) => {
+    const els = document.querySelectorAll(css)
+    return els.length >= n && (!nonEmpty || [...els].every((e) => e.textContent.trim() !== ''))
+  })
   const tick = () => {
-    if (replied() && drawn()) return requestAnimationFrame(() => (window.__drawnAt = performance.now()))
-    requestAnimationFrame(tick)
+    if (!(replied() && drawn())) return requestAnimationFrame(tick)
+    requestAnimationFrame(() => console.debug('bench:drawn ' + performance.now()))
   }
   requestAnimationFrame(tick)
 }
 
 // ---- the my tab, signed in, with its five replies ----
 {
-  const times = []
-  for (let i = 0; i < RUNS; i++) {
-    const { context, page } = await slowPage(browser, watchMyTab, { storage, calls: MY_TAB_CALLS })
-    await page.goto(`${base}/#${MY}`)
-    await page.waitForFunction(() => window.__drawnAt !== undefined, null, { timeout: 60000 })
-    times.push(await page.evaluate(() => window.__drawnAt))
-    await context.close()
-  }
-  const drawn = median(times)
-  out('my tab signed in with its five replies drawn (median of 7)', Math.round(drawn), 'ms', '', true)
+  const until = [['.my-nickname', 1, true], ['.my-news-badge', 1], ['.my-order-badge', 1]]
+  const opened = await openedAt(browser, { base, storage, from: '/pages/tabBar/home/home', ready: '.goods-card', tap: '.shell-tab:nth-child(4)', route: MY, until, replies: MY_TAB_CALLS }, RUNS)
+  out(`my tab signed in with its five replies, tab tap to drawn (median of ${RUNS})`, Math.round(opened), 'ms', '', true)
   const floor = await minimalDrawn(browser)
   if (floor) {
-    const ratio = Math.round((drawn / floor) * 100) / 100
+    const ratio = Math.round((opened / floor) * 100) / 100
     out('my tab drawn / minimal page', ratio, '×', '≤ 2×', ratio <= 2)
   }
+  const cold = await drawnAt(browser, `${base}/#${MY}`, { storage, calls: MY_TAB_CALLS, until }, RUNS, watchMyTab)
+  out(`my tab cold from the address bar, app start-up included (median of ${RUNS})`, Math.round(cold), 'ms', '', true)
+  if (floor) out('my tab cold / minimal page (reference)', Math.round((cold / floor) * 100) / 100, '×', '', true)
 }
 
 // ---- 300 footprints in edit mode: "全选" to the next frame, then a scroll through them ----
@@ -62,7 +67,7 @@ function watchMyTab({ storage, calls }) {
     for (const [k, v] of Object.entries(s)) localStorage.setItem('cmj:' + k, JSON.stringify(v))
   }, storage)
   await page.goto(`${base}/#${TRACK}`)
-  await page.waitForFunction((n) => document.querySelectorAll('.footprint-item').length >= n, FOOTPRINTS, { timeout: 60000 })
+  await page.locator('.footprint-item').nth(FOOTPRINTS - 1).waitFor({ state: 'attached', timeout: 60000 })
   await page.locator('.track-mode').click()
   await page.locator('.footprint-all').waitFor()
   await page.waitForTimeout(500)

@@ -64,10 +64,16 @@ describe('cart to a paid order', () => {
 
     // a quantity: plus on the first line of store 85
     const firstLine = s85.locator('.cart-line').first()
-    const numBefore = Number(await firstLine.locator('.number-box-input').inputValue())
+    const numBefore = Number(await firstLine.locator('.number-box-value').textContent())
     await firstLine.locator('.number-box-plus').click()
     await expect.poll(async () => (await cartRows(1)).reduce((n, r) => n + r.num, 0)).toBe(before.reduce((n, r) => n + r.num, 0) + 1)
-    expect(Number(await firstLine.locator('.number-box-input').inputValue())).toBe(numBefore + 1)
+    expect(Number(await firstLine.locator('.number-box-value').textContent())).toBe(numBefore + 1)
+    // typed back to the first quantity: the number becomes a field when tapped, the confirm key sends it
+    await firstLine.locator('.number-box-value').click()
+    await firstLine.locator('.number-box-input').fill(String(numBefore))
+    await firstLine.locator('.number-box-input').press('Enter')
+    await expect.poll(async () => (await cartRows(1)).reduce((n, r) => n + r.num, 0)).toBe(before.reduce((n, r) => n + r.num, 0))
+    await expect.poll(() => firstLine.locator('.number-box-value').textContent()).toBe(String(numBefore))
 
     // a spec: the line of store 85 that has one
     const specLine = s85.locator('.cart-line', { has: page.locator('.cart-line-spec') }).first()

@@ -221,7 +221,7 @@ describe('goods detail journeys', () => {
     await waitRoute(page, '/pages/fl/detailsComment/detailsComment')
     const d = top(page)
     await expect.poll(() => d.locator('.dc-replies-total').textContent()).toBe('23条回复')
-    const pics = d.locator('.dc-pic')
+    const pics = d.locator('.review-pic')
     const second = await pics.nth(1).getAttribute('src')
     await pics.nth(1).click()
     await expect.poll(() => page.locator('.shell-preview img').getAttribute('src')).toBe(second)

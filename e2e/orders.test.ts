@@ -258,7 +258,6 @@ describe('orders', () => {
   ])('the seeded %s order reads as its tables say', async (_name, pick, heading, amount, payRows, payType) => {
     await mock.reset()
     const o = (await orders()).find((r) => r.member_id === 1 && pick(r))!
-    const token = await mock.token(1)
     const page = await asMember(1, `${DETAIL}?order_id=${o.aid}&order_sn=${o.order_sn}`)
     await expect.poll(() => text(page, '.detail-sn')).toBe(o.order_sn)
     expect(await text(page, '.detail-heading')).toBe(heading)

@@ -1,19 +1,9 @@
 // Draws the numbered pictures of the goods detail, review and question pages from SVG into PNG
 // files under src/static/images, with the Chromium the browser tests use. Run again after editing.
-import { chromium } from 'playwright-core'
-import { writeFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { findChromium } from './chromium.mjs'
+import { DARK, drawPictures, GOLD, GREEN, GREY, RED, sq, star } from './lib/svg-pictures.mjs'
 
 const OUT = new URL('../src/static/images/', import.meta.url).pathname
-const GREEN = '#2DAF41'
-const GREY = '#999999'
-const DARK = '#333333'
-const RED = '#FA2033'
-const GOLD = '#FFB400'
 
-const sq = (svg, size = 64) => ({ w: size, h: size, svg })
-const star = (fill) => sq(`<path d="M32 6 L39.6 23.4 L58 25 L44 37.4 L48.2 56 L32 46.2 L15.8 56 L20 37.4 L6 25 L24.4 23.4 Z" fill="${fill}"/>`)
 const chevron = (c) => sq(`<path d="M24 14 L42 32 L24 50" fill="none" stroke="${c}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`)
 const disc = (inner) => sq(`<circle cx="32" cy="32" r="30" fill="rgba(0,0,0,0.35)"/>${inner}`)
 const heart = (fill, stroke) => sq(`<path d="M32 54 C12 40 6 28 10 20 C14 11 26 10 32 20 C38 10 50 11 54 20 C58 28 52 40 32 54 Z" fill="${fill}" stroke="${stroke}" stroke-width="4" stroke-linejoin="round"/>`)
@@ -72,13 +62,5 @@ const pictures = {
   'zc03.png': { w: 88, h: 88, svg: `<circle cx="44" cy="44" r="42" fill="rgba(0,0,0,0.45)" stroke="#fff" stroke-width="3"/><path d="M36 28 L62 44 L36 60 Z" fill="#fff"/>` },
 }
 
-const browser = await chromium.launch({ executablePath: findChromium() })
-const page = await browser.newPage({ deviceScaleFactor: 1 })
-for (const [name, { w, h, svg }] of Object.entries(pictures)) {
-  await page.setViewportSize({ width: w, height: h })
-  await page.setContent(`<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${svg}</svg></body></html>`)
-  const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } })
-  writeFileSync(join(OUT, name), png)
-}
-await browser.close()
-console.log('drew', Object.keys(pictures).length, 'pictures')
+const drawn = await drawPictures(OUT, pictures)
+console.log('drew', drawn, 'pictures')

@@ -1,9 +1,6 @@
 // Draws the app's own pictures (tab icons, empty states, logo) from SVG into PNG files
 // under src/static, using the Chromium the browser tests use. Run again after editing a picture.
-import { chromium } from 'playwright-core'
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { findChromium } from './chromium.mjs'
+import { drawPictures } from './lib/svg-pictures.mjs'
 
 const OUT = new URL('../src/static/', import.meta.url).pathname
 const GREY = '#666666'
@@ -190,15 +187,5 @@ const thirdLogin = {
 }
 for (const [name, p] of Object.entries(thirdLogin)) pictures[`../components/third-login/static/${name}`] = p
 
-const browser = await chromium.launch({ executablePath: findChromium() })
-const page = await browser.newPage()
-for (const [file, { w, h, svg }] of Object.entries(pictures)) {
-  await page.setViewportSize({ width: w, height: h })
-  await page.setContent(`<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${svg}</svg></body></html>`)
-  const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } })
-  const dest = join(OUT, file)
-  mkdirSync(dirname(dest), { recursive: true })
-  writeFileSync(dest, png)
-}
-await browser.close()
-console.log(`drew ${Object.keys(pictures).length} pictures into src/static`)
+const drawn = await drawPictures(OUT, pictures)
+console.log(`drew ${drawn} pictures into src/static`)

@@ -2,21 +2,11 @@
 // from SVG into PNG files under src/static/images, with the Chromium the browser tests use.
 // Run again after editing a picture; name files (`node scripts/draw-storefront-pictures.mjs 21.png`)
 // to draw only those.
-import { chromium } from 'playwright-core'
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { findChromium } from './chromium.mjs'
+import { DARK, drawPictures, GOLD, GREEN, GREY, RED, sq, star } from './lib/svg-pictures.mjs'
 
 const OUT = new URL('../src/static/images/', import.meta.url).pathname
-const GREEN = '#2DAF41'
-const GREY = '#999999'
-const DARK = '#333333'
-const RED = '#FA2033'
 const ORANGE = '#FF7A1A'
-const GOLD = '#FFB400'
 
-const sq = (svg, size = 64) => ({ w: size, h: size, svg })
-const star = (fill) => sq(`<path d="M32 6 L39.6 23.4 L58 25 L44 37.4 L48.2 56 L32 46.2 L15.8 56 L20 37.4 L6 25 L24.4 23.4 Z" fill="${fill}"/>`)
 const triangles = (up, down) => sq(`<path d="M32 10 L44 26 H20 Z" fill="${up}"/><path d="M32 54 L44 38 H20 Z" fill="${down}"/>`)
 const magnifier = (c) => sq(`<circle cx="27" cy="27" r="17" fill="none" stroke="${c}" stroke-width="6"/><path d="M40 40 L55 55" stroke="${c}" stroke-width="7" stroke-linecap="round"/>`)
 const clear = (c) => sq(`<circle cx="32" cy="32" r="26" fill="${c}"/><path d="M22 22 L42 42 M42 22 L22 42" stroke="#fff" stroke-width="6" stroke-linecap="round"/>`)
@@ -92,16 +82,5 @@ const pictures = {
   'hot-list-bg.png': { w: 750, h: 420, svg: `<defs><linearGradient id="r" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FF4A3D"/><stop offset="1" stop-color="#F5222D"/></linearGradient></defs><rect width="750" height="420" fill="url(#r)"/><circle cx="640" cy="90" r="170" fill="#fff" opacity=".08"/><circle cx="90" cy="330" r="110" fill="#fff" opacity=".06"/><text x="60" y="150" font-size="72" font-weight="bold" fill="#fff" font-family="sans-serif">全网热搜榜</text><text x="62" y="212" font-size="30" fill="#FFE3E0" font-family="sans-serif">大家都在搜 · 每小时更新</text>` },
 }
 
-const browser = await chromium.launch({ executablePath: findChromium() })
-const page = await browser.newPage()
-mkdirSync(OUT, { recursive: true })
-const only = process.argv.slice(2)
-const chosen = Object.entries(pictures).filter(([file]) => !only.length || only.includes(file))
-for (const [file, { w, h, svg }] of chosen) {
-  await page.setViewportSize({ width: w, height: h })
-  await page.setContent(`<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${svg}</svg></body></html>`)
-  const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } })
-  writeFileSync(join(OUT, file), png)
-}
-await browser.close()
-console.log(`drew ${chosen.length} pictures into src/static/images`)
+const drawn = await drawPictures(OUT, pictures, process.argv.slice(2))
+console.log(`drew ${drawn} pictures into src/static/images`)

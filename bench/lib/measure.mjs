@@ -56,12 +56,12 @@ export function watchDrawn({ storage, until }) {
  * Median time until `until` is drawn at `url`, over `runs` fresh pages. The time comes as a console
  * message: waiting through page.waitForFunction would make Playwright put its helper script into
  * the page while the app starts (some 35-70 ms of main thread at 4× CPU), which the minimal page,
- * drawn before that, never pays.
+ * drawn before that, never pays. A page with its own rule passes `watch`, logging as watchDrawn does.
  */
-export async function drawnAt(browser, url, arg, runs = 7) {
+export async function drawnAt(browser, url, arg, runs = 7, watch = watchDrawn) {
   const times = []
   for (let i = 0; i < runs; i++) {
-    const { context, page } = await slowPage(browser, watchDrawn, arg)
+    const { context, page } = await slowPage(browser, watch, arg)
     const drawn = page.waitForEvent('console', { predicate: (m) => m.text().startsWith('bench:drawn '), timeout: 60000 })
     await page.goto(url, { waitUntil: 'commit' })
     times.push(Number((await drawn).text().slice('bench:drawn '.length)))
@@ -155,9 +155,10 @@ export async function minimalDrawn(browser, runs = 7) {
  * Median time from a tap in the running app to the frame that shows `until` inside the page of
  * `route`: the app is opened at `from` (signed in with `storage`) and left idle first, as a member
  * would look at a page before tapping on. Counts only inside the opened page, so pages kept alive
- * under it (a tab's goods cards) do not count.
+ * under it (a tab's goods cards) do not count. `replies` names calls (endpoint ids) that must
+ * also have been answered after the tap, for a page whose last reply may change nothing visible.
  */
-export async function openedAt(browser, { base, storage, from, ready, tap, route, until, settleMs = 1500 }, runs = 7) {
+export async function openedAt(browser, { base, storage, from, ready, tap, route, until, replies = [], settleMs = 1500 }, runs = 7) {
   const times = []
   for (let i = 0; i < runs; i++) {
     const { context, page } = await slowPage(browser, (s) => {
@@ -168,26 +169,41 @@ export async function openedAt(browser, { base, storage, from, ready, tap, route
     await page.waitForTimeout(settleMs)
     times.push(
       await page.evaluate(
-        ({ tap, route, until }) =>
+        ({ tap, route, until, replies }) =>
           new Promise((resolve, reject) => {
             setTimeout(() => reject(new Error(`${route} not drawn within 30 s of the tap`)), 30000)
+            // read from an observer: the page's resource buffer may be full by now
+            const names = []
+            const answered = () => replies.every((id) => names.some((n) => n.includes('/' + id)))
             const done = () => {
               const host = document.querySelector(`.shell-page[data-route="${route}"]`)
-              return !!host && until.every(([css, n, nonEmpty]) => {
+              return !!host && answered() && until.every(([css, n, nonEmpty]) => {
                 const els = host.querySelectorAll(css)
                 return els.length >= n && (!nonEmpty || [...els].every((e) => e.textContent.trim() !== ''))
               })
             }
-            const obs = new MutationObserver(() => {
-              if (!done()) return
+            let seen = false
+            const check = () => {
+              if (seen || !done()) return
+              seen = true
               obs.disconnect()
+              res?.disconnect()
               requestAnimationFrame(() => resolve(performance.now() - t0))
-            })
+            }
+            const obs = new MutationObserver(check)
             obs.observe(document.body, { childList: true, subtree: true, characterData: true })
+            // a reply that lands after the last change of the page is seen as it lands
+            const res = replies.length
+              ? new PerformanceObserver((list) => {
+                  names.push(...list.getEntries().filter((e) => e.startTime >= t0).map((e) => e.name))
+                  check()
+                })
+              : null
+            res?.observe({ type: 'resource' })
             const t0 = performance.now()
             document.querySelector(tap).dispatchEvent(new MouseEvent('click', { bubbles: true }))
           }),
-        { tap, route, until },
+        { tap, route, until, replies },
       ),
     )
     await context.close()

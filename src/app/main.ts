@@ -74,7 +74,26 @@ async function enter(): Promise<boolean> {
   return true
 }
 
-void testSetup.then(() => {
-  app.mount('#app')
-  startPrivacyGate(() => import('./privacyPrompt').then((m) => m.privacyPrompt), enter)
-})
+/**
+ * Runs `start` once the browser has painted the splash of the entry HTML: the app's own styles
+ * hold the first paint back, and a start that ran as they arrived would hold it until the first
+ * page was built. A hidden page paints nothing, so a short wait starts it anyway.
+ */
+function afterFirstPaint(start: () => void): void {
+  if (!win?.requestAnimationFrame) return start()
+  let started = false
+  const once = () => {
+    if (started) return
+    started = true
+    start()
+  }
+  win.requestAnimationFrame(() => setTimeout(once, 0))
+  setTimeout(once, 250)
+}
+
+void testSetup.then(() =>
+  afterFirstPaint(() => {
+    app.mount('#app')
+    startPrivacyGate(() => import('./privacyPrompt').then((m) => m.privacyPrompt), enter)
+  }),
+)

@@ -36,3 +36,10 @@ export const questionDetailLink = (id: Num) => buildUrl('/pages/fl/detailsQuesti
 export const answerLink = (id: Num) => buildUrl('/pages/fl/answer/answer', { question_id: id })
 export const myQaLink = (goodsId: Num) => buildUrl('/pages/fl/questionsAnswers/questionsAnswers', { goods_id: goodsId })
 export const askLink = (goodsId: Num, img: string, name: string) => buildUrl('/pages/fl/buyerAsk/buyerAsk', { goods_id: goodsId, img, name })
+
+/** A detail record of parts, each part the server's fields over its empty form (a part left out stays empty). */
+export function fillParts<T extends { [K in keyof T]: object }>(empty: T, data: Partial<T>): T {
+  const out = { ...empty }
+  for (const key of Object.keys(empty) as (keyof T)[]) out[key] = { ...empty[key], ...(data[key] ?? {}) }
+  return out
+}

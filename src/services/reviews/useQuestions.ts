@@ -10,7 +10,7 @@ import { $urouter } from '@/services/router'
 import { useSubmit } from '@/services/submit'
 import { $message } from '@/services/util'
 import { useAppStore } from '@/store'
-import { collectionOff } from './rules'
+import { collectionOff, fillParts } from './rules'
 import { LOGIN_FIRST, useTextPost } from './useReviews'
 
 /** The questions of one goods item, narrowed by a search text. */
@@ -42,12 +42,7 @@ export function useQuestionDetail() {
 
   async function getDetailFunc(): Promise<void> {
     const data = await getData<QuestionDetail>(apiUrls.post6419b2547d627, { question_id: question_id.value })
-    if (!data) return
-    const empty = emptyQuestionDetail()
-    dataDetails.value = {
-      question_info: { ...empty.question_info, ...(data.question_info ?? {}) },
-      answer_list: { ...empty.answer_list, ...(data.answer_list ?? {}) },
-    }
+    if (data) dataDetails.value = fillParts(emptyQuestionDetail(), data)
   }
 
   async function collect(fields: Record<string, unknown>, off: string, on: string): Promise<void> {

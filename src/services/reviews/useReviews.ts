@@ -9,7 +9,7 @@ import { getData, postData } from '@/services/request'
 import { useSubmit } from '@/services/submit'
 import { $message } from '@/services/util'
 import { useAppStore } from '@/store'
-import { flipLike } from './rules'
+import { fillParts, flipLike } from './rules'
 
 export const LOGIN_FIRST = '请先登录'
 
@@ -87,12 +87,7 @@ export function useReviewDetail() {
 
   async function queryDetailsFunc(): Promise<void> {
     const data = await getData<ReviewDetail>(apiUrls.post641ae646bde4a, { gc_id: gc_id.value })
-    if (!data) return
-    const empty = emptyReviewDetail()
-    dataDetails.value = {
-      goods_comment_detail: { ...empty.goods_comment_detail, ...(data.goods_comment_detail ?? {}) },
-      goods_comment_reply_list: { ...empty.goods_comment_reply_list, ...(data.goods_comment_reply_list ?? {}) },
-    }
+    if (data) dataDetails.value = fillParts(emptyReviewDetail(), data)
   }
 
   // a second tap while the like is on its way sends nothing

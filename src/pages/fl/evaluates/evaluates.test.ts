@@ -164,7 +164,7 @@ describe('review detail', () => {
   it('the second picture opens the preview there with all the pictures', async () => {
     const { wrapper } = await open()
     const { previewState } = await import('@/platform/preview')
-    await wrapper.findAll('.dc-pic')[1].trigger('click')
+    await wrapper.findAll('.review-pic')[1].trigger('click')
     expect([previewState.open, previewState.index, previewState.urls]).toEqual([true, 1, thread().thumb])
     previewState.open = false
   })

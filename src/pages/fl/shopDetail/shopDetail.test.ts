@@ -208,13 +208,14 @@ describe('goods detail, addresses', () => {
   })
 
   it('a reply of an earlier show that comes late is dropped', async () => {
-    sf.server.setFault(ID.addresses, { code: 0, msg: '地址服务繁忙', delay: 60, times: 1 })
+    // long enough that the second show's reply surely comes first, even on a busy machine
+    sf.server.setFault(ID.addresses, { code: 0, msg: '地址服务繁忙', delay: 400, times: 1 })
     const { wrapper, page } = await open('1001', 1)
     page.fire('show')
     await flushPromises()
     const shown = wrapper.find('.gd-address-value').text()
     expect(shown).not.toBe('暂无地址')
-    await new Promise((r) => setTimeout(r, 90))
+    await new Promise((r) => setTimeout(r, 450))
     await flushPromises()
     expect([toast(), wrapper.find('.gd-address-value').text()]).toEqual([null, shown])
   })

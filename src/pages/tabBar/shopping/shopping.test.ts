@@ -71,9 +71,9 @@ describe('cart tab, choosing and totals', () => {
     expect(wrapper.find('.cart-all-box').classes()).toContain('on')
     expect(wrapper.findAll('.cart-line-box.on')).toHaveLength(6)
     const chosen = wrapper.findAll('.cart-line:not(.cart-line-grey)')
-    const expected = chosen.reduce((n, l) => n + Number(l.find('.cart-line-price').text().replace('积分', '')) * Number((l.find('.number-box-input').element as HTMLInputElement).value), 0)
+    const expected = chosen.reduce((n, l) => n + Number(l.find('.cart-line-price').text().replace('积分', '')) * Number(l.find('.number-box-value').text()), 0)
     expect(Number(wrapper.find('.cart-total-price').text().replace('积分', ''))).toBeCloseTo(expected, 2)
-    expect(settle()).toBe(`结算 (${chosen.reduce((n, l) => n + Number((l.find('.number-box-input').element as HTMLInputElement).value), 0)})`)
+    expect(settle()).toBe(`结算 (${chosen.reduce((n, l) => n + Number(l.find('.number-box-value').text()), 0)})`)
     await tap('.cart-all')
     expect(settle()).toBe('结算 (0)')
     expect(lines.length).toBe(9)
@@ -112,7 +112,7 @@ describe('cart tab, changes', () => {
     await tap('.number-box-plus')
     expect(toast()).toBe('库存不足')
     expect(sf.calls(CART)).toHaveLength(2)
-    expect((wrapper.find('.number-box-input').element as HTMLInputElement).value).toBe(String(first.num))
+    expect(wrapper.find('.number-box-value').text()).toBe(String(first.num))
   })
 
   it('opens the spec chooser from the goods record and sends the chosen SKU, then reloads and closes', async () => {
