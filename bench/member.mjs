@@ -5,7 +5,7 @@
 // a cold start from the address bar also holds the app's own start-up, which run.mjs measures
 // (home drawn); that figure is printed too, without a target.
 // Usage: BENCH_BASE=<app with the mock server> [BENCH_MINIMAL=<minimal page>] [BENCH_DIST=<build>] node bench/member.mjs
-import { LONG_FRAME_MS, chunkSizes, control, drawnAt, kb, launch, median, minimalDrawn, openedAt, out, scrollThrough, slowPage } from './lib/measure.mjs'
+import { LONG_FRAME_MS, chunkSizes, control, drawnAt, kb, launch, minimalDrawn, openedAt, out, scrollThrough, slowPage } from './lib/measure.mjs'
 
 const base = process.env.BENCH_BASE
 if (!base) {

@@ -37,7 +37,7 @@ if (floor) {
   await control('goodsCount', { count: LIST_ROWS })
   const { context, page, cdp } = await slowPage(browser)
   await page.goto(`${base}/#${LIST}`)
-  await page.waitForFunction(() => document.querySelectorAll('.goods-card').length >= 15, null, { timeout: 60000 })
+  await page.locator('.goods-card').nth(14).waitFor({ state: 'attached', timeout: 60000 })
   await page.waitForTimeout(500)
   const { rows, gaps, frames: shownFrames } = await scrollThrough(browser, page, cdp, '.goods-card', LIST_ROWS)
   const long = gaps.filter((g) => g > LONG_FRAME_MS).length
