@@ -198,18 +198,22 @@ describe('goods detail journeys', () => {
 
   it('reviews: tabs, a like, hostile text as text, the picture preview, and replies', async () => {
     await mock.reset()
+    const held = ((await mock.state('reviews')) as { reviews: { goodsId: string; thumb: string[] }[] }).reviews.filter((r) => r.goodsId === '1001')
+    const withPictures = held.filter((r) => r.thumb.length > 0).length
+    expect(withPictures, 'goods 1001 has reviews with and without pictures').toBeGreaterThan(0)
+    expect(withPictures).toBeLessThan(held.length)
     const { page } = await openFromList(1)
     await top(page).locator('.gd-review-head').click()
     await waitRoute(page, '/pages/fl/evaluates/evaluates')
     const t = top(page)
-    await expect.poll(() => t.locator('.ev-row').count()).toBe(12)
+    await expect.poll(() => t.locator('.ev-row').count()).toBe(held.length)
     const hostile = t.locator('.ev-content', { hasText: '<script>' })
     expect(await hostile.count()).toBe(1)
     expect(await hostile.locator('*').count()).toBe(0)
     expect(await page.evaluate(() => (window as unknown as { __hacked?: unknown }).__hacked)).toBeUndefined()
 
     await t.locator('.ev-tab', { hasText: '有图' }).click()
-    await expect.poll(async () => (await t.locator('.ev-row').count()) < 12).toBe(true)
+    await expect.poll(() => t.locator('.ev-row').count()).toBe(withPictures)
     await shot(page, 'reviews')
     const row = t.locator('.ev-row').first()
     const likes = Number(await row.locator('.ev-like-num').textContent())

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { endpointId } from '../src/app/endpointKeys'
+import { NOTICE_CATEGORY } from '../mock-server/endpoints/storefront'
 import { asMember, expectRoute, expectToast, go, mock, top, useBrowser, withHandle } from './harness'
 
 useBrowser()
@@ -55,6 +56,24 @@ function counter(page: Page, id: string) {
     if (new URL(r.url()).pathname.endsWith('/' + id)) seen.push(r.postData() ?? r.url())
   })
   return seen
+}
+
+const sum = (ns: number[]) => ns.reduce((a, b) => a + b, 0)
+
+/** What the member has unread as the mock holds it: order messages, notices, and each chat's count (those above 0). */
+async function unreadOf(memberId: number) {
+  const member = (await mock.state('member')) as {
+    orderMessages: Record<string, { is_read: unknown }[]>
+    noticesRead: Record<string, string[]>
+    chats: Record<string, { user_noread: unknown }[]>
+  }
+  const { articles } = (await mock.state('storefront')) as { articles: { aid: string; category_id: string }[] }
+  const read = member.noticesRead[memberId] ?? []
+  return {
+    orders: (member.orderMessages[memberId] ?? []).filter((m) => String(m.is_read) !== '1').length,
+    notices: articles.filter((a) => a.category_id === NOTICE_CATEGORY && !read.includes(a.aid)).length,
+    chats: (member.chats[memberId] ?? []).map((c) => Number(c.user_noread) || 0).filter((n) => n > 0),
+  }
 }
 
 const text = async (page: Page, sel: string) => ((await top(page).locator(sel).first().textContent()) ?? '').trim()
@@ -261,19 +280,21 @@ describe('my tab', () => {
 
 describe('messages', () => {
   it('the badge, counts and dots go down once read; the hostile notice runs nothing; a chat opens the web page; a slow pull-down closes at 1000 ms', async () => {
+    const unread = await unreadOf(1)
+    expect(unread.orders * unread.notices * unread.chats.length, 'member 1 has unread messages of every kind').toBeGreaterThan(0)
     const page = await asMember(1, MY)
-    await expect.poll(() => text(page, '.my-news-badge')).toBe('10')
+    await expect.poll(() => text(page, '.my-news-badge')).toBe(String(unread.orders + unread.notices + sum(unread.chats)))
     await tap(page, '.my-news')
     await expectRoute(page, NEWS)
-    await expect.poll(() => top(page).locator('.news-category .tavolu-message-num').allTextContents()).toEqual(['2', '5'])
+    await expect.poll(() => top(page).locator('.news-category .tavolu-message-num').allTextContents()).toEqual([String(unread.orders), String(unread.notices)])
     await shot(page, 'messages')
 
     await tap(page, '.news-category', 0)
     await expectRoute(page, ORDER_MSGS)
-    await expect.poll(() => count(page, '.omsg-dot')).toBe(2)
+    await expect.poll(() => count(page, '.omsg-dot')).toBe(unread.orders)
     await shot(page, 'order-messages')
     await go(page, 'navigateBack', 1, 300)
-    await expect.poll(() => top(page).locator('.news-category .tavolu-message-num').allTextContents()).toEqual(['5'])
+    await expect.poll(() => top(page).locator('.news-category .tavolu-message-num').allTextContents()).toEqual([String(unread.notices)])
 
     await tap(page, '.news-category', 1)
     await expectRoute(page, ANNOUNCEMENTS)
@@ -293,11 +314,11 @@ describe('messages', () => {
     await expect.poll(() => top(page).locator('.news-category .tavolu-message-num').count()).toBe(0)
 
     const chatBadges = () => top(page).locator('.news-chat .tavolu-message-num').allTextContents()
-    await expect.poll(chatBadges).toEqual(['2', '1'])
+    await expect.poll(chatBadges).toEqual(unread.chats.map(String))
     await tap(page, '.news-chat', 0)
     await expectRoute(page, WEB)
     await go(page, 'navigateBack', 1, 300)
-    await expect.poll(chatBadges).toEqual(['1'])
+    await expect.poll(chatBadges).toEqual(unread.chats.slice(1).map(String))
 
     // the pull-down closes on time while the replies are 3 s late
     await mock.fault(ID.categories, { delay: 3000, times: 1 })
@@ -315,7 +336,7 @@ describe('messages', () => {
     expect(closedAfter).toBeGreaterThan(700)
     expect(closedAfter).toBeLessThan(2000)
     await go(page, 'navigateBack', 1, 300)
-    await expect.poll(() => text(page, '.my-news-badge')).toBe('1')
+    await expect.poll(() => text(page, '.my-news-badge')).toBe(String(sum(unread.chats.slice(1))))
   })
 })
 

@@ -122,9 +122,13 @@ describe('merchant application', () => {
     await pickRows(page, '1年')
     await el(page, '.shop-term').click()
     await pickRows(page, '3年')
-    await expect.poll(() => value(page, '.shop-total')).toBe('34400.00')
+    // the figures are the mock's for the industry and three years, not the late one-year reply
+    const { industries } = (await mock.state('merchant')) as { industries: { name: string; yearly: number; deposit: number }[] }
+    const { yearly, deposit } = industries.find((i) => i.name === '数码家电')!
+    const fees = [deposit, yearly * 3, deposit + yearly * 3].map((n) => n.toFixed(2))
+    await expect.poll(() => value(page, '.shop-total')).toBe(fees[2])
     await page.waitForTimeout(1700)
-    expect([await value(page, '.shop-deposit'), await value(page, '.shop-service-fee'), await value(page, '.shop-total')]).toEqual(['20000.00', '14400.00', '34400.00'])
+    expect([await value(page, '.shop-deposit'), await value(page, '.shop-service-fee'), await value(page, '.shop-total')]).toEqual(fees)
     await el(page, '.shop-region').click()
     await pickRows(page, '河南省', '郑州市', '金水区')
     await el(page, '.shop-address').fill('花园路88号')

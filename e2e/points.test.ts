@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { endpointId } from '../src/app/endpointKeys'
+import { teamOf } from '../mock-server/endpoints/points'
 import { asMember, expectRoute, expectToast, go, mock, openApp, top, useBrowser } from './harness'
 
 useBrowser()
@@ -30,6 +31,15 @@ const text = async (page: Page, sel: string) => ((await top(page).locator(sel).f
 const expectText = (page: Page, sel: string, want: string) => expect.poll(() => text(page, sel), { timeout: 5000 }).toBe(want)
 const tap = (page: Page, sel: string) => top(page).locator(sel).first().click()
 
+/** A seeded member's record as the mock holds it. */
+async function memberOf(id: number) {
+  const members = (await mock.state('members')) as { id: number; score: string; jl_jfnum: string; activity: string }[]
+  return members.find((m) => m.id === id)!
+}
+
+/** A points figure moved by an amount, as the page writes it (in cents, so no float drift). */
+const plus = (figure: string, amount: number) => ((Math.round(Number(figure) * 100) + Math.round(amount * 100)) / 100).toFixed(2)
+
 function today() {
   const d = new Date()
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
@@ -41,14 +51,17 @@ beforeEach(async () => {
 
 describe('points balance and transfer', () => {
   it('member 1 transfers 100 to member 2 once, whatever the taps, and both ledgers show it', async () => {
+    const [mine, theirsBefore] = [await memberOf(1), await memberOf(2)]
+    const { feePercent } = (await mock.state('pointsSettings')) as { feePercent: number }
+    const figures = [mine.jl_jfnum, mine.score, mine.activity]
     const page = await asMember(1, POINTS)
-    await expect.poll(() => texts(page, '.my-points-value')).toEqual(['320.00', '8600.00', '86'])
+    await expect.poll(() => texts(page, '.my-points-value')).toEqual(figures)
     await shot(page, 'points')
     await tap(page, '.my-points-transfer')
     await expectRoute(page, TRANSFER)
     const uid = top(page).getByPlaceholder('请输入接受人的ID')
     const amount = top(page).getByPlaceholder('请输入你的转赠积分数量')
-    await expectText(page, '.transfer-balance', '积分余额：8600.00')
+    await expectText(page, '.transfer-balance', `积分余额：${mine.score}`)
     await uid.fill('1')
     await amount.fill('100')
     await tap(page, '.points-form-submit')
@@ -70,8 +83,10 @@ describe('points balance and transfer', () => {
 
     await go(page, 'navigateBack', 1)
     await expectRoute(page, POINTS)
-    await expect.poll(() => texts(page, '.my-points-value')).toEqual(['320.00', '8495.00', '86'])
-    await expect.poll(() => texts(page, '.points-row-amount').then((t) => t.slice(0, 2))).toEqual(['-100.00', '-5.00'])
+    // the 100 and its fee on top leave the balance, nothing else moves
+    const fee = (100 * feePercent) / 100
+    await expect.poll(() => texts(page, '.my-points-value')).toEqual([figures[0], plus(mine.score, -100 - fee), figures[2]])
+    await expect.poll(() => texts(page, '.points-row-amount').then((t) => t.slice(0, 2))).toEqual(['-100.00', (-fee).toFixed(2)])
 
     await tap(page, '.points-section-all')
     await expectRoute(page, LEDGER)
@@ -88,7 +103,7 @@ describe('points balance and transfer', () => {
     await shot(page, 'ledger')
 
     const theirs = await asMember(2, POINTS)
-    await expect.poll(() => texts(theirs, '.my-points-value').then((t) => t[1])).toBe('2550.50')
+    await expect.poll(() => texts(theirs, '.my-points-value').then((t) => t[1])).toBe(plus(theirsBefore.score, 100))
     await expect.poll(() => text(theirs, '.points-row-amount')).toBe('+100.00')
   })
 })
@@ -179,12 +194,14 @@ describe('tasks', () => {
 
 describe('team and income', () => {
   it('tabs count the team; every indirect row has its badge; today and pending income', async () => {
+    const { first, second } = teamOf({ members: await mock.state('members') } as Parameters<typeof teamOf>[0], 1)
+    expect(second, 'member 1 has indirect members').not.toHaveLength(0)
     const page = await asMember(1, TEAM)
-    await expect.poll(() => texts(page, '.points-tab').then((t) => t[1].trim())).toBe('直推人员(18)')
+    await expect.poll(() => texts(page, '.points-tab').then((t) => t[1].trim())).toBe(`直推人员(${first.length})`)
     await top(page).locator('.points-tab', { hasText: '间推' }).click()
-    await expect.poll(() => top(page).locator('.team-row').count()).toBe(12)
+    await expect.poll(() => top(page).locator('.team-row').count()).toBe(second.length)
     const badges = await top(page).locator('.team-row').evaluateAll((rows) => rows.map((r) => r.querySelector('.team-row-badge')?.getAttribute('alt') ?? ''))
-    expect(badges).toEqual(Array(12).fill('间推'))
+    expect(badges).toEqual(Array(second.length).fill('间推'))
     await shot(page, 'team')
 
     await tap(page, '.team-today')
