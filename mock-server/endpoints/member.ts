@@ -67,13 +67,6 @@ const slice = (db: Db) => db.member
 const own = <T>(rec: Record<string, T>, key: string | number): T | undefined =>
   Object.prototype.hasOwnProperty.call(rec, key) ? rec[key] : undefined
 
-const MAX_ROWS = 100
-/** Lists page by `page` and `list_rows`, never more than 100 rows a page. */
-const capped = <T>(rows: T[], fields: Fields, size = 15) => {
-  const asked = parseInt(text(fields.list_rows), 10)
-  return paginate(rows, { ...fields, list_rows: Number.isFinite(asked) ? Math.min(asked, MAX_ROWS) : size }, size)
-}
-
 const DAY_MS = 86_400_000
 const pad = (n: number) => String(n).padStart(2, '0')
 /** The local calendar day of a moment, "YYYY-MM-DD". */
@@ -465,11 +458,11 @@ const module: EndpointModule = {
     post636cabd662b22: (req, { db, member }) => {
       if (!member) return NEED_LOGIN()
       const type = text(req.fields.type) || 'goods'
-      if (type !== 'goods') return ok(capped([], req.fields))
+      if (type !== 'goods') return ok(paginate([], req.fields))
       const rows = favouritesOf(db, member.id)
         .map((f) => favouriteRow(db, f))
         .filter((r): r is FavouriteGoods => r !== null)
-      return ok(capped(rows, req.fields))
+      return ok(paginate(rows, req.fields))
     },
     // the member's footprints by day, newest first, within an optional range
     post64145c1253b3e: (req, { db, member }) => {
@@ -512,8 +505,8 @@ const module: EndpointModule = {
     post6424280846288: (req, { db, member }) => {
       if (!member) return NEED_LOGIN()
       const type = text(req.fields.type) || '2'
-      if (type !== '2') return ok(capped([], req.fields))
-      const page = capped(orderMessagesOf(db, member.id), req.fields)
+      if (type !== '2') return ok(paginate([], req.fields))
+      const page = paginate(orderMessagesOf(db, member.id), req.fields)
       const out = page.data.map(({ aid: _a, ...m }) => ({ ...m }))
       for (const m of page.data) m.is_read = '1'
       return ok({ ...page, data: out })
@@ -521,7 +514,7 @@ const module: EndpointModule = {
     // platform announcements, paged; a page delivered is read
     post6415752f56d0f: (req, { db, member }) => {
       if (!member) return NEED_LOGIN()
-      const page = capped(notices(db), req.fields)
+      const page = paginate(notices(db), req.fields)
       const read = new Set(noticesReadOf(db, member.id))
       for (const a of page.data) read.add(a.aid)
       slice(db).noticesRead[member.id] = [...read]
@@ -531,7 +524,7 @@ const module: EndpointModule = {
       })
     },
     // the followed stores, newest first
-    post637c9f95780cb: (req, { db, member }) => (member ? ok(capped(followedStores(db, member.id), req.fields)) : NEED_LOGIN()),
+    post637c9f95780cb: (req, { db, member }) => (member ? ok(paginate(followedStores(db, member.id), req.fields)) : NEED_LOGIN()),
     // feedback types
     post6414719bdc956: () => ok(FEEDBACK_TYPES.map((t) => ({ ...t }))),
     // send a feedback; screenshots are ids of the member's own uploads
@@ -565,10 +558,10 @@ const module: EndpointModule = {
     post641472eb35317: (req, { db, member }) => {
       if (!member) return NEED_LOGIN()
       const rows = (own(slice(db).feedbacks, member.id) ?? []).map(({ aid: _a, member_id: _m, ...r }) => ({ ...r, thumb: [...r.thumb] }))
-      return ok(capped(rows, req.fields))
+      return ok(paginate(rows, req.fields))
     },
     // help articles, paged
-    post6421a00e4fa4e: (req) => ok(capped(HELP.map(({ aid, title, introduce }) => ({ aid, title, introduce })), req.fields)),
+    post6421a00e4fa4e: (req) => ok(paginate(HELP.map(({ aid, title, introduce }) => ({ aid, title, introduce })), req.fields)),
     // one help article
     post64219c5dc8d0d: (req) => {
       const a = HELP.find((x) => x.aid === text(req.fields.article_id))

@@ -290,7 +290,7 @@ const mod: EndpointModule = {
         .filter((r) => (dir === '1' ? r.cents >= 0 : dir === '2' ? r.cents < 0 : true))
         .filter((r) => inRange(r.at, range))
         .sort(newestFirst)
-      return ok(paginate(rows.map(ledgerOut), capped(req.fields)))
+      return ok(paginate(rows.map(ledgerOut), req.fields))
     },
     // the points rules: a picture
     post64156a0fd7451: () => ok({ aid: '1', name: '积分规则', thumb_img: '', content: pic('rules-points', '积分规则'), introduce: '' }),
@@ -388,7 +388,7 @@ const mod: EndpointModule = {
           : type === 'second'
             ? second.sort(byJoin).map((m) => row(m, '间推'))
             : [...first.map((m) => ({ m, k: '直推' })), ...second.map((m) => ({ m, k: '间推' }))].sort((a, b) => byJoin(a.m, b.m)).map((x) => row(x.m, x.k))
-      return ok(paginate(rows, capped(req.fields)))
+      return ok(paginate(rows, req.fields))
     },
     // commission income
     post62fb89d7689da: (req, { db, member }) => {
@@ -402,14 +402,14 @@ const mod: EndpointModule = {
         .filter((r) => inRange(r.at, range))
         .sort(newestFirst)
         .map((r) => ({ create_time: timeText(r.at), detail_bonus: centsText(r.cents), is_settle: r.is_settle, order_total: r.order_total, goods_name: r.goods_name }))
-      return ok(paginate(rows, capped(req.fields)))
+      return ok(paginate(rows, req.fields))
     },
     // today's video task
     post64d5f93836744: (_req, { db, member }) => (member ? ok(progressOf(db, member.id)) : NEED_LOGIN()),
     // points packages
     post64d381427fee2: (req, { db, member }) => {
       if (!member) return NEED_LOGIN()
-      return ok(paginate(slice(db).packages.map((p) => packageOut(db, member.id, p)), capped(req.fields)))
+      return ok(paginate(slice(db).packages.map((p) => packageOut(db, member.id, p)), req.fields))
     },
     // exchange of a package
     post64d383deea7b6: (req, { db, member }) => {
@@ -462,7 +462,7 @@ const mod: EndpointModule = {
             daifh: centsText(t.daifh),
           }
         })
-      return ok(paginate(rows, capped(req.fields)))
+      return ok(paginate(rows, req.fields))
     },
   }),
   controls: {
@@ -481,12 +481,6 @@ const mod: EndpointModule = {
 }
 
 export default mod
-
-/** list_rows of a request, capped at 100. */
-function capped(fields: Fields): Fields {
-  const n = parseInt(text(fields.list_rows), 10)
-  return { ...fields, list_rows: Number.isFinite(n) && n > 0 ? String(Math.min(n, 100)) : undefined }
-}
 
 function exchange(db: Db, member: Member, pack: PackageDef, account: Account) {
   const p = slice(db)

@@ -83,7 +83,6 @@ export const QUESTION_MAX = 180
 export const ANSWER_MAX = 500
 /** first pages of the replies of a review and the answers of a question */
 const NESTED_ROWS = 10
-const MAX_ROWS = 100
 const ANONYMOUS = { nickname: '匿名用户', avatar: pic('avatar-anonymous', '匿') }
 export const REPEAT = '请勿重复提交'
 
@@ -91,11 +90,6 @@ const pad = (n: number) => String(n).padStart(2, '0')
 export const timeText = (ms: number) => {
   const d = new Date(ms)
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
-const capped = (rows: unknown[], fields: Fields, size = 15) => {
-  const asked = parseInt(text(fields.list_rows), 10)
-  return paginate(rows, { ...fields, list_rows: Number.isFinite(asked) ? Math.min(Math.max(asked, 1), MAX_ROWS) : size }, size)
 }
 
 /** A text the member typed, checked like a careful server: not blank, not too long, no repeat. */
@@ -493,7 +487,7 @@ const mod: EndpointModule = {
       const tab = REVIEW_TABS.find(([name]) => name === text(req.fields.star_type))
       const test = tab ? tab[2] : () => true
       const rows = reviewsOf(db, text(req.fields.goods_id)).filter(test)
-      return ok(capped(rows.map((r) => commentView(r, member?.id ?? null)), req.fields))
+      return ok(paginate(rows.map((r) => commentView(r, member?.id ?? null)), req.fields))
     },
     // a like of a review, or taking it back
     post641ae9cf8abed: (req, { db, member }) => {
@@ -527,7 +521,7 @@ const mod: EndpointModule = {
     post6419a296eb18a: (req, { db }) => {
       const word = text(req.fields.question_content).trim()
       const rows = approvedOf(db, text(req.fields.goods_id)).filter((q) => !word || q.content.includes(word))
-      return ok(capped(rows.map((q) => questionRow(db, q)), req.fields))
+      return ok(paginate(rows.map((q) => questionRow(db, q)), req.fields))
     },
     // a new question: waits for review before anyone sees it
     post64199c0482e5e: (req, { db, member }) => {
@@ -597,7 +591,7 @@ const mod: EndpointModule = {
       if (!needMember(member)) return NEED_LOGIN()
       const tab = text(req.fields.type)
       if (!MY_TABS.has(tab)) return fail('参数错误')
-      return ok(capped(myRows(db, member.id, tab), req.fields))
+      return ok(paginate(myRows(db, member.id, tab), req.fields))
     },
     // delete one of the member's entries: a question with its answers, follows and likes; an
     // answer with its likes; a follow or a like undone

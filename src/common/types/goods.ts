@@ -6,7 +6,7 @@ export type Num = number | string
 /** One SKU of a goods item; an item without specs has one, with an empty key. */
 export interface GoodsSku {
   sku_id: Num
-  /** the ids of one value per spec group, joined by "_" */
+  /** the ids of the chosen value of each option group, joined by "_" */
   key: string
   key_name: string
   shop_price: Num
