@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it, beforeEach } from 'vitest'
-import { AGREEMENT_PAGE_ID } from '../src/app/endpointKeys'
+import { AGREEMENT_PAGE_ID } from '../src/config/endpointKeys'
 import { ANDROID_UA, BASE, go, mock, openApp, toastText, top, topRoute, useBrowser, withHandle } from './harness'
 
 useBrowser()

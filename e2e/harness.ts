@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, expect } from 'vitest'
 export const BASE = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4399'
 
 /** The id of an endpoint key, for `mock.fault` (a mistyped key fails the type check). */
-export { idOf } from '../src/app/endpointKeys'
+export { idOf } from '../src/config/endpointKeys'
 
 let browser: Browser | null = null
 const open: { context: BrowserContext; errors: string[] }[] = []

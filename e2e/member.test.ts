@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { endpointId } from '../src/app/endpointKeys'
+import { endpointId } from '../src/config/endpointKeys'
 import { NOTICE_CATEGORY } from '../mock-server/endpoints/storefront'
 import { asMember, expectRoute, expectToast, go, mock, top, useBrowser, withHandle } from './harness'
 

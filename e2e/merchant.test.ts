@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { endpointId } from '../src/app/endpointKeys.ts'
+import { endpointId } from '../src/config/endpointKeys.ts'
 import { encodePng } from '../mock-server/png.ts'
 import { BASE, expectRoute, expectToast, go, mock, openApp, top, useBrowser } from './harness'
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { endpointId } from '../src/app/endpointKeys'
+import { endpointId } from '../src/config/endpointKeys'
 import { teamOf } from '../mock-server/endpoints/points'
 import { asMember, expectRoute, expectToast, go, mock, openApp, top, useBrowser } from './harness'
 

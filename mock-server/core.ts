@@ -1,5 +1,5 @@
 // Stand-in for the real server: one dispatcher over endpoint ids, in memory.
-import { endpointId, type EndpointKey } from '../src/app/endpointKeys.ts'
+import { endpointId, type EndpointKey } from '../src/config/endpointKeys.ts'
 export interface Envelope {
   code: number | string
   msg: string

@@ -10,7 +10,7 @@ import { standaloneServer } from './standalone.ts'
 import { modules } from './endpoints/index.ts'
 import { accounts, SEED_PASSWORD, SEED_PAY_PASSWORD } from './endpoints/accounts.ts'
 import { ordersOf } from './endpoints/orders.ts'
-import { AGREEMENT_PAGE_ID, type EndpointKey, idOf } from '../src/app/endpointKeys.ts'
+import { AGREEMENT_PAGE_ID, type EndpointKey, idOf } from '../src/config/endpointKeys.ts'
 
 const mock = createMockServer()
 const server = standaloneServer(mock)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { apiUrls, buildApiUrls } from '@/app/apiUrls'
-import { API_VERSION } from '@/app/baseSettings'
+import { apiUrls, buildApiUrls } from '@/config/apiUrls'
+import { API_VERSION } from '@/config/baseSettings'
 
 const HEX_KEY = /^post([0-9a-f]{13})$/
 

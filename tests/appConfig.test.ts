@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { AppConfig, RouteTable } from '@/app/appConfig'
+import { AppConfig, RouteTable } from '@/config/appConfig'
 import { routeDefs } from '@/app/pages'
 import { pageFileRoutes } from '@/app/pageFiles'
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import * as settings from '@/app/baseSettings'
-import { RouteTable } from '@/app/appConfig'
+import * as settings from '@/config/baseSettings'
+import { RouteTable } from '@/config/appConfig'
 
 const { pickHost, needLoginPages, acceptPlatform } = settings
 
@@ -69,7 +69,7 @@ describe('platform name', () => {
     const system = await import('@/platform/system')
     system.setSystemInfoOverride({ platform })
     try {
-      const fresh = await import('@/app/baseSettings')
+      const fresh = await import('@/config/baseSettings')
       expect(fresh.ACCEPT_PLATFORM).toBe(name)
       expect(fresh.SYSTEM_CONFIG.platform).toBe(name)
     } finally {

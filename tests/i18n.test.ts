@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { i18n, t } from '@/app/i18n'
+import { i18n, t } from '@/config/i18n'
 
 type Table = { default: { zh: Record<string, string> } }
 const tables = import.meta.glob<Table>('../src/components/*/lang.ts', { eager: true })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, watch } from 'vue'
 import { mount } from '@vue/test-utils'
-import { apiUrls } from '@/app/apiUrls'
+import { apiUrls } from '@/config/apiUrls'
 import { uiState } from '@/platform/ui'
 import { usePagingList, type PagingList } from '@/services/paging'
 import QeEmpty from '@/components/qe-empty/qe-empty.vue'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { watch } from 'vue'
-import { apiUrls } from '@/app/apiUrls'
+import { apiUrls } from '@/config/apiUrls'
 import { $api, getData, isOk, NETWORK_ERROR_TEXT, postData, RequestFailure } from '@/services/request'
 import { useLatest } from '@/services/latest'
 import { uiState } from '@/platform/ui'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useAppStore } from '@/store'
-import { themeColorConfig } from '@/app/baseSettings'
+import { themeColorConfig } from '@/config/baseSettings'
 import { getStorage, setStorage, storageKeys } from '@/platform/storage'
 import { setSystemInfoOverride } from '@/platform/system'
 import { PRIVACY_STORAGE_KEY } from '@/platform/privacy'

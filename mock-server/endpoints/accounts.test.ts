@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMockServer, type MockServer } from '../index.ts'
-import { idOf } from '../../src/app/endpointKeys.ts'
+import { idOf } from '../../src/config/endpointKeys.ts'
 import {
   accounts,
   checkPayPassword,

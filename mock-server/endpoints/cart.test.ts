@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mockSetup } from './callKit.ts'
 import { catalog } from './catalog.ts'
-import { idOf } from '../../src/app/endpointKeys.ts'
+import { idOf } from '../../src/config/endpointKeys.ts'
 
 const ID = {
   cart: idOf('post62bebd70c4bad'),

@@ -1,4 +1,4 @@
-import { AGREEMENT_PAGE_ID } from '../../src/app/endpointKeys.ts'
+import { AGREEMENT_PAGE_ID } from '../../src/config/endpointKeys.ts'
 import { type EndpointModule, htmlPage, text } from '../core.ts'
 
 const page = (title: string, body: string) => `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { endpointId, type EndpointKey } from '@/app/endpointKeys'
+import { endpointId, type EndpointKey } from '@/config/endpointKeys'
 import { mockSetup } from './callKit.ts'
 import type { Fields } from '../core.ts'
 import { SEED_GOODS, VIDEO_URL } from './goods.ts'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { endpointId, type EndpointKey } from '@/app/endpointKeys'
+import { endpointId, type EndpointKey } from '@/config/endpointKeys'
 import { createMockServer } from '../index.ts'
 import { FilePart, type Fields } from '../core.ts'
 import memberModule, { favouriteCount, isFavourite, recordFootprint } from './member.ts'

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { FilePart } from '../core.ts'
 import { createMockServer, type MockServer } from '../index.ts'
 import { encodePng } from '../png.ts'
-import { endpointId } from '../../src/app/endpointKeys.ts'
+import { endpointId } from '../../src/config/endpointKeys.ts'
 import merchant, { merchantStateOf } from './merchant.ts'
 
 const ID = {

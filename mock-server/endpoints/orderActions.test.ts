@@ -4,7 +4,7 @@ import ordersModule, { orderCounts } from './orders.ts'
 import accountsModule from './accounts.ts'
 import { findGoods } from './cart.ts'
 import { CARRIER_NAMES } from './orderActions.ts'
-import { endpointId } from '../../src/app/endpointKeys.ts'
+import { endpointId } from '../../src/config/endpointKeys.ts'
 
 const ID = {
   list: endpointId('post62c8f31da5eaa'),

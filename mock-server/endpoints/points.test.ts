@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { endpointId, type EndpointKey } from '../../src/app/endpointKeys.ts'
+import { endpointId, type EndpointKey } from '../../src/config/endpointKeys.ts'
 import { createMockServer, type MockServer } from '../index.ts'
 import { accounts } from './accounts.ts'
 import mod, { dayText } from './points.ts'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { idOf } from '../../src/app/endpointKeys.ts'
-import { RouteTable } from '@/app/appConfig'
+import { idOf } from '../../src/config/endpointKeys.ts'
+import { RouteTable } from '@/config/appConfig'
 import { parseTarget } from '@/common/utils/url'
 import { createMockServer } from '../index.ts'
 import type { Fields } from '../core.ts'

@@ -5,8 +5,8 @@ import { $urouter } from '@/services/router'
 import { $message, $util } from '@/services/util'
 import { PageCommon, richTextFormat } from '@/services/pageCommon'
 import { useAppStore } from '@/store'
-import { apiUrls } from './apiUrls'
-import { i18n, t } from './i18n'
+import { apiUrls } from '@/config/apiUrls'
+import { i18n, t } from '@/config/i18n'
 
 declare global {
   // eslint-disable-next-line no-var

@@ -12,7 +12,7 @@ import { setSystemInfoOverride } from '@/platform/system'
 import { RequestFailure } from '@/services/request'
 import { LoginGate, $urouter } from '@/services/router'
 import { showModal, showToast } from '@/platform/ui'
-import { AppConfig } from './appConfig'
+import { AppConfig } from '@/config/appConfig'
 import { installServices } from './install'
 import { routeDefs } from './pages'
 
@@ -94,6 +94,6 @@ function afterFirstPaint(start: () => void): void {
 void testSetup.then(() =>
   afterFirstPaint(() => {
     app.mount('#app')
-    startPrivacyGate(() => import('./privacyPrompt').then((m) => m.privacyPrompt), enter)
+    startPrivacyGate(() => import('@/config/privacyPrompt').then((m) => m.privacyPrompt), enter)
   }),
 )

@@ -1,6 +1,6 @@
 import type { Component } from 'vue'
 import type { RouteDef } from '@/platform/pages'
-import { RouteTable } from './appConfig'
+import { RouteTable } from '@/config/appConfig'
 // The entry page (the home tab) is part of the entry chunk: the first screen waits for no second
 // download. Every other page is found in the list of page files (./pageFiles), a chunk fetched
 // with the first page opened after it (or in idle time).

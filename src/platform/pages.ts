@@ -1,6 +1,6 @@
 import { type Component, type InjectionKey, getCurrentInstance, markRaw, nextTick, onUnmounted, ref, shallowReactive, type Ref, inject } from 'vue'
 import { parseTarget } from '@/common/utils/url'
-import { DebugLog } from '@/services/debugLog'
+import { DebugLog } from '@/platform/debugLog'
 import { tellNoNetwork } from './network'
 
 export interface RouteDef {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { apiUrls } from '@/app/apiUrls'
+import { apiUrls } from '@/config/apiUrls'
 import { uiState } from '@/platform/ui'
 import { usePagingList, type PagingList } from '@/services/paging'
 import ListEnd from '@/components/storefront/ListEnd.vue'

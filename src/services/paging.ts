@@ -1,5 +1,5 @@
 import { nextTick, ref, shallowRef, type Ref } from 'vue'
-import { PAGE_SIZE } from '@/app/baseSettings'
+import { PAGE_SIZE } from '@/config/baseSettings'
 import { contentChanged, onPullDownRefresh, onReachBottom, usePage } from '@/platform/pages'
 import { useLatest } from './latest'
 import { callApi, type Fields, type PagedResult } from './request'

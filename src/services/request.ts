@@ -1,9 +1,9 @@
-import { API_BASE_URL } from '@/app/baseSettings'
-import { AppConfig } from '@/app/appConfig'
+import { API_BASE_URL } from '@/config/baseSettings'
+import { AppConfig } from '@/config/appConfig'
 import { showToast } from '@/platform/ui'
 import { NETWORK_ERROR_TEXT, tellNoNetwork } from '@/platform/network'
 import { useAppStore } from '@/store'
-import { DebugLog } from './debugLog'
+import { DebugLog } from '@/platform/debugLog'
 import { looseEq } from '@/common/utils/compare'
 
 export interface ReplyEnvelope<T = any> {

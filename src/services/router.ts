@@ -1,8 +1,8 @@
-import { LOGIN_PAGE_URL, needLoginPages, HOME_PAGE_URL } from '@/app/baseSettings'
+import { LOGIN_PAGE_URL, needLoginPages, HOME_PAGE_URL } from '@/config/baseSettings'
 import { parseTarget } from '@/common/utils/url'
 import * as shell from '@/platform/pages'
 import { useAppStore } from '@/store'
-import { DebugLog } from './debugLog'
+import { DebugLog } from '@/platform/debugLog'
 
 const gated = new Set(needLoginPages)
 

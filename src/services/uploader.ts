@@ -1,10 +1,10 @@
-import { AppConfig } from '@/app/appConfig'
-import { apiUrls } from '@/app/apiUrls'
-import { API_BASE_URL } from '@/app/baseSettings'
+import { AppConfig } from '@/config/appConfig'
+import { apiUrls } from '@/config/apiUrls'
+import { API_BASE_URL } from '@/config/baseSettings'
 import { looseEq } from '@/common/utils/compare'
 import { showToast } from '@/platform/ui'
 import { useAppStore } from '@/store'
-import { DebugLog } from './debugLog'
+import { DebugLog } from '@/platform/debugLog'
 import { TOKEN_HEADER } from './request'
 
 /** One uploaded file; a file that failed has no `path`, and its caller writes nothing. */

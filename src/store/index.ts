@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
-import { themeColorConfig, SYSTEM_CONFIG } from '@/app/baseSettings'
-import { PackageInfo } from '@/app/appConfig'
+import { themeColorConfig, SYSTEM_CONFIG } from '@/config/baseSettings'
+import { PackageInfo } from '@/config/appConfig'
 import { cachedBytes, clearCaches, getStorage, removeStorage, setStorage, storageKeys, storageSize } from '@/platform/storage'
 import { getSystemInfo } from '@/platform/system'
 import { PRIVACY_STORAGE_KEY } from '@/platform/privacy'

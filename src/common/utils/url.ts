@@ -1,4 +1,4 @@
-import { isRoutePath, type RoutePath } from '@/app/appConfig'
+import { isRoutePath, type RoutePath } from '@/common/routes'
 
 export type QueryValue = string | number | boolean | null | undefined
 export type Query = Record<string, QueryValue>

@@ -1,4 +1,4 @@
-import { DebugLog } from '@/services/debugLog'
+import { DebugLog } from '@/platform/debugLog'
 
 // The 31 printable ASCII signs other than the underscore and the backquote.
 const SPECIAL = /[ ~!@#$%^&*()\-+=[\]{}|\\;:'",./<>?]/

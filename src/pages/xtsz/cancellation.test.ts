@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { endpointId } from '@/app/endpointKeys'
+import { endpointId } from '@/config/endpointKeys'
 import { $urouter } from '@/services/router'
 import { useAppStore } from '@/store'
 import { flushPromises, openPage, toast, usePageTest, useRoutes } from '../../../tests/kit'

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { endpointId } from '@/app/endpointKeys'
+import { endpointId } from '@/config/endpointKeys'
 import { previewState } from '@/platform/preview'
 import { $urouter } from '@/services/router'
 import { flushPromises, openPage, toast, usePageTest, useRoutes } from '../../../tests/kit'

@@ -1,4 +1,4 @@
-import { apiUrls } from '@/app/apiUrls'
+import { apiUrls } from '@/config/apiUrls'
 import { getData } from '@/services/request'
 
 /** A fixed text the server keeps under a column number. */

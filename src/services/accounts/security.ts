@@ -1,6 +1,6 @@
 // The account-security wizards: the bound-phone check step, the login password, the pay
 // password and the bound phone.
-import { apiUrls } from '@/app/apiUrls'
+import { apiUrls } from '@/config/apiUrls'
 import { looseEq } from '@/common/utils/compare'
 import { buildUrl } from '@/common/utils/url'
 import { getData, postData } from '@/services/request'

@@ -1,5 +1,5 @@
 // The sign-in, registration, reset and binding submits.
-import { apiUrls } from '@/app/apiUrls'
+import { apiUrls } from '@/config/apiUrls'
 import { postData } from '@/services/request'
 import { $urouter } from '@/services/router'
 import { $message } from '@/services/util'

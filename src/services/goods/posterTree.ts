@@ -1,6 +1,6 @@
 import type { PosterTree } from '@/platform/poster'
 import { pointsNumber } from '@/common/utils/format'
-import { STATIC_URL } from '@/app/baseSettings'
+import { STATIC_URL } from '@/config/baseSettings'
 
 /** What the poster shows, worked out from the page whenever it is read. */
 export interface PosterData {

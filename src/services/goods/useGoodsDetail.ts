@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { apiUrls } from '@/app/apiUrls'
+import { apiUrls } from '@/config/apiUrls'
 import type { AddressRecord } from '@/common/types/address'
 import type { GoodsDetail, Num } from '@/common/types/goods'
 import { looseEq } from '@/common/utils/compare'

@@ -1,7 +1,7 @@
 // The update check: the installed version against the server's latest release.
 import { ref } from 'vue'
-import { apiUrls } from '@/app/apiUrls'
-import { PackageInfo } from '@/app/appConfig'
+import { apiUrls } from '@/config/apiUrls'
+import { PackageInfo } from '@/config/appConfig'
 import type { AppRelease } from '@/common/types/member'
 import { appInstall } from '@/platform/appInstall'
 import { getData } from '@/services/request'

@@ -1,6 +1,6 @@
 // Account cancellation: the notice, the reasons, the risks with the filing, and the result.
 import { ref } from 'vue'
-import { apiUrls } from '@/app/apiUrls'
+import { apiUrls } from '@/config/apiUrls'
 import type { CancelReason } from '@/common/types/member'
 import { buildUrl } from '@/common/utils/url'
 import { getData, postData } from '@/services/request'

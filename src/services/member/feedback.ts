@@ -1,6 +1,6 @@
 // Feedback and help: the form, the history and the help articles.
 import { ref } from 'vue'
-import { apiUrls } from '@/app/apiUrls'
+import { apiUrls } from '@/config/apiUrls'
 import type { FeedbackType } from '@/common/types/member'
 import { buildUrl } from '@/common/utils/url'
 import { validate } from '@/common/utils/validate'

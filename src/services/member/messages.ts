@@ -1,6 +1,6 @@
 // The inbox: message categories and store chats, read afresh on every show and pull-down.
 import { ref } from 'vue'
-import { apiUrls } from '@/app/apiUrls'
+import { apiUrls } from '@/config/apiUrls'
 import type { MessageCategory, StoreChat } from '@/common/types/member'
 import { looseEq } from '@/common/utils/compare'
 import { buildUrl } from '@/common/utils/url'

@@ -1,6 +1,6 @@
 // The my tab's rules: the shop tile, the real-name tile, the figures and where each tile leads.
-import { MERCHANT_ADMIN_URL } from '@/app/baseSettings'
-import type { RoutePath } from '@/app/appConfig'
+import { MERCHANT_ADMIN_URL } from '@/config/baseSettings'
+import type { RoutePath } from '@/config/appConfig'
 import { looseEq } from '@/common/utils/compare'
 import { buildUrl } from '@/common/utils/url'
 

@@ -1,5 +1,5 @@
 // The settings page's actions: signing out and the way into account cancellation.
-import { apiUrls } from '@/app/apiUrls'
+import { apiUrls } from '@/config/apiUrls'
 import type { CancellationApplication } from '@/common/types/member'
 import { looseEq } from '@/common/utils/compare'
 import { buildUrl } from '@/common/utils/url'

@@ -1,6 +1,6 @@
 // The favourites page: the member's favourites a page at a time, or the recommended goods.
 import { ref } from 'vue'
-import { apiUrls } from '@/app/apiUrls'
+import { apiUrls } from '@/config/apiUrls'
 import type { FavouriteGoods } from '@/common/types/member'
 import { usePagingList } from '@/services/paging'
 import { getData, postData } from '@/services/request'

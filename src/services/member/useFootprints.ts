@@ -1,6 +1,6 @@
 // The footprints page: the days within a range, deleting the chosen entries.
 import { ref } from 'vue'
-import { apiUrls } from '@/app/apiUrls'
+import { apiUrls } from '@/config/apiUrls'
 import type { FootprintDay } from '@/common/types/member'
 import { buildUrl } from '@/common/utils/url'
 import { useLatest } from '@/services/latest'

@@ -1,6 +1,6 @@
 // The my tab's state and loads: every show reads the member afresh while signed in.
 import { reactive, ref } from 'vue'
-import { apiUrls } from '@/app/apiUrls'
+import { apiUrls } from '@/config/apiUrls'
 import type { InviteShareInfo, MessageCounts, OrderCounts } from '@/common/types/member'
 import { setClipboardData } from '@/platform/clipboard'
 import { getData, postData } from '@/services/request'

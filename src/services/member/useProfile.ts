@@ -1,6 +1,6 @@
 // The profile page: the member's record, a new avatar cut to a square and uploaded, and one save.
 import { ref } from 'vue'
-import { apiUrls } from '@/app/apiUrls'
+import { apiUrls } from '@/config/apiUrls'
 import { buildUrl } from '@/common/utils/url'
 import { devices } from '@/platform/devicesRegistry'
 import { AppEventBus } from '@/platform/events'

@@ -1,4 +1,4 @@
-import { apiUrls } from '@/app/apiUrls'
+import { apiUrls } from '@/config/apiUrls'
 import type { GoodsCard } from '@/common/types/storefront'
 import { useGetList } from '@/services/storefront/useGetList'
 

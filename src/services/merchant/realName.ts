@@ -1,5 +1,5 @@
 // Real-name verification: the member's record, the form's submit and the result page's blocks.
-import { apiUrls } from '@/app/apiUrls'
+import { apiUrls } from '@/config/apiUrls'
 import { emptyRealName, REAL_NAME_CHECKS, type RealNameRecord } from '@/common/types/merchant'
 import { looseEq } from '@/common/utils/compare'
 import { buildUrl } from '@/common/utils/url'

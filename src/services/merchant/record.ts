@@ -1,5 +1,5 @@
 // The member's application as the pages hold it, and the region text of its rows.
-import { apiUrls } from '@/app/apiUrls'
+import { apiUrls } from '@/config/apiUrls'
 import { findRegion, regionLabel } from '@/common/regions'
 import { emptyApplication, type FieldCheck, type MerchantApplication } from '@/common/types/merchant'
 import { firstFailure } from '@/services/accounts/forms'

@@ -1,7 +1,7 @@
 // One picture chosen, uploaded and kept in a field of the page, with one busy flag per page.
 import { readonly, ref, type Ref } from 'vue'
 import { devices } from '@/platform/devicesRegistry'
-import { DebugLog } from '@/services/debugLog'
+import { DebugLog } from '@/platform/debugLog'
 import { Uploader, type UploadResult } from '@/services/uploader'
 
 type Target = Record<string, unknown>

@@ -1,7 +1,7 @@
 // The steps of the merchant application: what each saves, in which request fields, and where
 // the wizard goes next. Each save runs its checks first and stops at the first failure.
 import { reactive } from 'vue'
-import { apiUrls } from '@/app/apiUrls'
+import { apiUrls } from '@/config/apiUrls'
 import {
   identityChecks,
   settlementChecks,

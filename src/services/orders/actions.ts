@@ -1,7 +1,7 @@
 // The member's actions on an order, as the order list performs them on a card and the order
 // detail on its record, with the cancel-reason popup they share.
 import { reactive, ref } from 'vue'
-import { apiUrls } from '@/app/apiUrls'
+import { apiUrls } from '@/config/apiUrls'
 import type { CancelReason, Num } from '@/common/types/orders'
 import validate from '@/common/utils/validate'
 import { AppEventBus } from '@/platform/events'

@@ -1,6 +1,6 @@
 // The order detail: one order record, fetched afresh on every show with the cancel reasons.
 import { ref } from 'vue'
-import { apiUrls } from '@/app/apiUrls'
+import { apiUrls } from '@/config/apiUrls'
 import type { OrderRecord } from '@/common/types/orders'
 import { onLoad, onShow } from '@/platform/pages'
 import { useLatest } from '@/services/latest'

@@ -1,7 +1,7 @@
 // The order list: its tab, the paged cards, the after-sales list that no tab shows, the invoice
 // headers, and the events that restart it.
 import { ref } from 'vue'
-import { apiUrls } from '@/app/apiUrls'
+import { apiUrls } from '@/config/apiUrls'
 import type { OrderCard } from '@/common/types/orders'
 import { AppEventBus } from '@/platform/events'
 import { onLoad, onShow, onUnload } from '@/platform/pages'

@@ -1,6 +1,6 @@
 // The points pages' loads: each keeps what it had when a reply is refused, and applies only its latest reply.
 import { shallowRef } from 'vue'
-import { apiUrls } from '@/app/apiUrls'
+import { apiUrls } from '@/config/apiUrls'
 import type { FeeInfo } from '@/common/types/points'
 import { useLatest } from '@/services/latest'
 import { getData, postData, type Fields } from '@/services/request'

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { apiUrls } from '@/app/apiUrls'
+import { apiUrls } from '@/config/apiUrls'
 import type { GoodsQuestionRow } from '@/common/types/goods'
 import type { CollectResult, MyQaCounts, MyQaRow, MyQaTab, QuestionDetail } from '@/common/types/reviews'
 import { showModal } from '@/platform/ui'

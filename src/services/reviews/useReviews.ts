@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { apiUrls } from '@/app/apiUrls'
+import { apiUrls } from '@/config/apiUrls'
 import type { GoodsComment } from '@/common/types/goods'
 import type { ReviewDetail, ReviewTypeTab } from '@/common/types/reviews'
 import validate from '@/common/utils/validate'

@@ -1,5 +1,5 @@
 import { computed, ref, type Ref } from 'vue'
-import { apiUrls } from '@/app/apiUrls'
+import { apiUrls } from '@/config/apiUrls'
 import type { ChatLink, StoreRecord } from '@/common/types/storefront'
 import { stars } from '@/common/utils/format'
 import { getData, postData } from '@/services/request'

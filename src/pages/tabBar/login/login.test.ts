@@ -1,7 +1,7 @@
 // The sign-in page and the forms it leads to (registration, phone binding): one request per submit.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import type { EndpointKey } from '@/app/endpointKeys'
+import type { EndpointKey } from '@/config/endpointKeys'
 import { SEED_PASSWORD } from '../../../../mock-server/endpoints/accounts.ts'
 import { flushPromises, idOf, mountWithPage, smsCode, startFlowTest, type PageServer } from '../../../../tests/kit'
 import Login from './login.vue'

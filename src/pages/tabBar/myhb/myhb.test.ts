@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { endpointId } from '@/app/endpointKeys'
-import { MERCHANT_ADMIN_URL } from '@/app/baseSettings'
+import { endpointId } from '@/config/endpointKeys'
+import { MERCHANT_ADMIN_URL } from '@/config/baseSettings'
 import { fakeState, useFakes } from '@/platform/fakes'
 import { uiState } from '@/platform/ui'
 import { useAppStore } from '@/store'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { endpointId } from '@/app/endpointKeys'
+import { endpointId } from '@/config/endpointKeys'
 import { flushPromises, openPage, usePageTest } from '../../../../tests/kit'
 import InteDetailss from './inteDetailss.vue'
 import InteWarehouseDetailss from '../inteWarehouseDetailss/inteWarehouseDetailss.vue'

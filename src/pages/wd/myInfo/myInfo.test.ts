@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { endpointId } from '@/app/endpointKeys'
+import { endpointId } from '@/config/endpointKeys'
 import { AppEventBus } from '@/platform/events'
 import { fakeState, useFakes } from '@/platform/fakes'
 import { onNavigate, resetShell, settled } from '@/platform/pages'

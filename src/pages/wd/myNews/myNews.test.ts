@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { endpointId } from '@/app/endpointKeys'
+import { endpointId } from '@/config/endpointKeys'
 import { flushPromises, mountWithPage, openPage, toast, usePageTest, useRoutes } from '../../../../tests/kit'
 import News from './myNews.vue'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { endpointId } from '@/app/endpointKeys'
+import { endpointId } from '@/config/endpointKeys'
 import { previewState } from '@/platform/preview'
 import { flushPromises, openPage, toast, usePageTest } from '../../../../tests/kit'
 import MyPointss from './myPointss.vue'

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { endpointId } from '@/app/endpointKeys'
+import { endpointId } from '@/config/endpointKeys'
 import { flushPromises, openPage, toast, usePageTest, useRoutes } from '../../../../tests/kit'
 import TavoluCalendarDiy from '@/components/tavolu-calendar-diy/tavolu-calendar-diy.vue'
 import Track from './myTrack.vue'

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { endpointId } from '@/app/endpointKeys'
+import { endpointId } from '@/config/endpointKeys'
 import { openPage, toast, usePageTest, useRoutes } from '../../../../tests/kit'
 import OrderMessages from './orderMessages.vue'
 

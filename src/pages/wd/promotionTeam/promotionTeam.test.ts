@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { endpointId } from '@/app/endpointKeys'
+import { endpointId } from '@/config/endpointKeys'
 import { flushPromises, openPage, usePageTest } from '../../../../tests/kit'
 import PromotionTeam from './promotionTeam.vue'
 import IncomeDetail from '../IncomeDetail/IncomeDetail.vue'

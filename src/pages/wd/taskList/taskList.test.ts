@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { endpointId } from '@/app/endpointKeys'
+import { endpointId } from '@/config/endpointKeys'
 import { fakeState, useFakes } from '@/platform/fakes'
 import { loadSanitizer } from '@/platform/richText'
 import { uiState } from '@/platform/ui'

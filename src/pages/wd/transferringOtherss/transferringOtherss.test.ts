@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { endpointId } from '@/app/endpointKeys'
+import { endpointId } from '@/config/endpointKeys'
 import { shellNav } from '@/services/points/nav'
 import { flushPromises, openPage, toast, usePageTest } from '../../../../tests/kit'
 import Transfer from './transferringOtherss.vue'

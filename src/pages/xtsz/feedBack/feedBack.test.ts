@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { endpointId } from '@/app/endpointKeys'
+import { endpointId } from '@/config/endpointKeys'
 import { fakeState, useFakes } from '@/platform/fakes'
 import { previewState } from '@/platform/preview'
 import { flushPromises, openPage, recordToasts, toast, usePageTest, useRoutes } from '../../../../tests/kit'

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { endpointId } from '@/app/endpointKeys'
+import { endpointId } from '@/config/endpointKeys'
 import { appInstall } from '@/platform/appInstall'
 import { onNavigate, resetShell, settled } from '@/platform/pages'
 import { setStorage } from '@/platform/storage'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { DebugLog } from '@/services/debugLog'
+import { DebugLog } from '@/platform/debugLog'
 
 afterEach(() => vi.restoreAllMocks())
 
