@@ -1,5 +1,5 @@
 import { type Component, type InjectionKey, getCurrentInstance, markRaw, nextTick, onUnmounted, ref, shallowReactive, type Ref, inject } from 'vue'
-import { parseTarget } from '@/common/utils/url'
+import { parseTarget } from './target'
 import { DebugLog } from '@/platform/debugLog'
 import { tellNoNetwork } from './network'
 
