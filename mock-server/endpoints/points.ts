@@ -123,7 +123,7 @@ export const MAX_MOVE_CENTS = 99_999_999_999_999
 
 /**
  * A positive amount with at most two decimals: its cents, or, when it has more digits than one
- * move may carry, its text (it is more than any balance); null when it is no such amount.
+ * move may carry, its text without leading zeros; null when it is no such amount.
  */
 export function amountOf(v: unknown): { cents: number } | { over: string } | null {
   const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(text(v).trim())
