@@ -395,3 +395,33 @@ describe('test controls', () => {
     expect(r.status).toBe(status)
   })
 })
+
+describe('points moves out', () => {
+  const TRANSFER = idOf('post64db573e28e0c')
+  const CONVERT = idOf('post64db59b41ea0c')
+  const LEDGER = idOf('post64145f67a43bf')
+
+  it('an amount split into parts of 0.01–0.09 pays a fee of at least 0.01 on each', async () => {
+    const token = await signIn('13800000001')
+    for (const jf of ['0.01', '0.05', '0.09']) expect((await api(TRANSFER, { uid: '2', jf, type: '1' }, token)).code).toBe(1)
+    const rows = (await api(LEDGER, { types: '0', type: '2', list_rows: 6 }, token)).data.data as { remark: string; change_score: string }[]
+    expect(rows.filter((r) => r.remark === '转赠手续费').map((r) => r.change_score)).toEqual(['-0.01', '-0.01', '-0.01'])
+  })
+
+  it('a token alone moves points out at most 10 times a minute; repeats under a kept key and refusals count for nothing', async () => {
+    const token = await signIn('13800000001')
+    let moved = 0
+    for (let i = 0; i < 40; i++) {
+      const r = i % 2 ? await api(TRANSFER, { uid: '2', jf: '1', type: '1', request_key: `probe-${i}` }, token) : await api(CONVERT, { jf: '1', request_key: `probe-${i}` }, token)
+      if (r.code === 1) moved++
+      else expect(r.msg).toBe('操作过于频繁，请稍后再试')
+    }
+    figures['points moves a minute'] = moved
+    expect(moved).toBe(10)
+    expect((await api(TRANSFER, { uid: '2', jf: '1', type: '1', request_key: 'probe-1' }, token)).code).toBe(1)
+    later(60_000)
+    expect((await api(TRANSFER, { uid: '99999', jf: '1', type: '1' }, token)).msg).toBe('接受人不存在')
+    expect((await api(TRANSFER, { uid: '2', jf: '1', type: '1', request_key: 'probe-1' }, token)).code).toBe(1)
+    expect((await api(TRANSFER, { uid: '2', jf: '1', type: '1', request_key: 'probe-next' }, token)).code).toBe(1)
+  })
+})

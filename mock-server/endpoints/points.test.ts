@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { endpointId, type EndpointKey } from '../../src/config/endpointKeys.ts'
 import { createMockServer, type MockServer } from '../index.ts'
 import { accounts } from './accounts.ts'
@@ -44,6 +44,7 @@ const laterMs = (ms: number) => (accounts(server.db).clockShift += ms)
 beforeEach(() => {
   server = createMockServer()
 })
+afterEach(() => vi.useRealTimers())
 
 describe('mock transfers', () => {
   it.each([
@@ -74,7 +75,7 @@ describe('mock transfers', () => {
   })
 
   it.each([
-    // 5% of 100.50 is 5.025: rounded to the cent, 5.03
+    // 5% of 100.50 is 5.025: rounded up to the cent, 5.03
     { type: '1', account: 'score', types: '0', jf: '100', sender: '8495.00', recipient: '2550.50', amount: '100.00', fee: '5.00' },
     { type: '2', account: 'jf_ck_sum', types: '1', jf: '100.5', sender: '1394.47', recipient: '700.50', amount: '100.50', fee: '5.03' },
   ] as const)('type $type moves $account: amount and fee from the sender, the amount to the recipient, with rows', async (c) => {
@@ -92,6 +93,78 @@ describe('mock transfers', () => {
     const theirs = await ledger({ types: c.types }, 2)
     expect(theirs[0]).toMatchObject({ remark: `收到${member(1).nickname}（ID 1）的转赠`, change_score: c.amount, money_type: '1' })
     for (const row of mine.slice(0, 2)) expect(Object.keys(row).sort()).toEqual(['change_score', 'create_time', 'create_time_text', 'money_type', 'remark'])
+  })
+})
+
+describe('mock fee and long amounts', () => {
+  it.each([
+    // an amount split into small parts pays at least the rate on each
+    ['0.01', '0.01'],
+    ['0.09', '0.01'],
+    ['0.20', '0.01'],
+    ['0.21', '0.02'],
+    ['1', '0.05'],
+    ['19.99', '1.00'],
+    ['100', '5.00'],
+  ])('a transfer of %s pays a fee of %s', async (jf, fee) => {
+    expect((await api(ID.transfer, { uid: '2', jf, type: '1' })).code).toBe(1)
+    expect((await ledger({ types: '0' }))[1]).toMatchObject({ remark: '转赠手续费', change_score: '-' + fee })
+  })
+
+  it.each([
+    [ID.transfer, { uid: '2', type: '1', jf: '1234567890123' }, '积分余额不足：转赠1234567890123.00积分，当前积分余额8600.00积分'],
+    [ID.transfer, { uid: '2', type: '2', jf: '99999999999999999999' }, '积分仓余额不足：转赠99999999999999999999.00积分，当前积分仓余额1500.00积分'],
+    [ID.convert, { jf: '1000000000000' }, '奖励积分不足：转换1000000000000.00积分，当前奖励积分320.00积分'],
+  ])('an amount of 13 or more digits is refused as more than the balance', async (apiId, fields, msg) => {
+    expect(await api(apiId, fields)).toMatchObject({ code: 0, msg })
+    expect(balances(1)).toMatchObject({ score: '8600.00', jl_jfnum: '320.00', jf_ck_sum: '1500.00' })
+  })
+
+  it('a balance beyond what one move carries hears the limit; leading zeros are no digits', async () => {
+    member(1).score = '100000000000000.00'
+    expect(await api(ID.transfer, { uid: '2', type: '1', jf: '1000000000000' })).toMatchObject({ code: 0, msg: '单笔转赠最多999999999999.99积分' })
+    const theirs = member(2).score
+    expect((await api(ID.transfer, { uid: '2', type: '1', jf: '0000000000000100' })).code).toBe(1)
+    expect(Number(member(2).score) - Number(theirs)).toBe(100)
+  })
+})
+
+describe('mock pacing of moves out', () => {
+  const transfer = (n: number, extra: Record<string, unknown> = {}) => api(ID.transfer, { uid: '2', jf: '1', type: '1', request_key: `p-${n}`, ...extra })
+
+  it('ten transfers and conversions a minute together; the eleventh is refused and moves nothing, until the minute has passed', async () => {
+    // the server's clock stands still but for the control
+    vi.useFakeTimers({ toFake: ['Date'] })
+    for (let i = 0; i < 5; i++) expect((await transfer(i)).code).toBe(1)
+    for (let i = 0; i < 5; i++) expect((await api(ID.convert, { jf: '1', request_key: `c-${i}` })).code).toBe(1)
+    const before = balances(1)
+    expect(await transfer(10)).toMatchObject({ code: 0, msg: '操作过于频繁，请稍后再试' })
+    expect(await api(ID.convert, { jf: '1' })).toMatchObject({ code: 0, msg: '操作过于频繁，请稍后再试' })
+    expect(balances(1)).toEqual(before)
+    // another member is paced on their own
+    expect((await api(ID.transfer, { uid: '3', jf: '1', type: '1' }, 2)).code).toBe(1)
+    laterMs(59_999)
+    expect((await transfer(11)).msg).toBe('操作过于频繁，请稍后再试')
+    laterMs(1)
+    for (let i = 12; i < 22; i++) expect((await transfer(i)).code).toBe(1)
+    expect((await transfer(22)).msg).toBe('操作过于频繁，请稍后再试')
+  })
+
+  it('a repeat under a kept key is done and does not count; refusals do not count', async () => {
+    expect((await transfer(0)).code).toBe(1)
+    for (let i = 0; i < 20; i++) expect(await transfer(0)).toMatchObject({ code: 1, msg: '转赠成功' })
+    for (let i = 0; i < 20; i++) expect((await api(ID.transfer, { uid: '99999', jf: '1', type: '1' })).msg).toBe('接受人不存在')
+    for (let i = 0; i < 20; i++) expect((await api(ID.convert, { jf: '100000' })).msg).toContain('奖励积分不足')
+    for (let i = 1; i < 10; i++) expect((await transfer(i)).code).toBe(1)
+    expect((await transfer(10)).msg).toBe('操作过于频繁，请稍后再试')
+    // once paced, a kept key is still answered done
+    expect(await transfer(3)).toMatchObject({ code: 1, msg: '转赠成功' })
+    expect(member(1).score).toBe('8589.50')
+  })
+
+  it('package exchanges are not paced', async () => {
+    for (let i = 0; i < 10; i++) expect((await transfer(i)).code).toBe(1)
+    expect((await api(ID.exchange, { aid: '1', type: '1' })).code).toBe(1)
   })
 })
 

@@ -73,6 +73,8 @@ export interface PointsSlice {
   views: Record<string, number[]>
   /** "<member id>|<request_key>" -> the move it stands for */
   done: Record<string, DoneMove>
+  /** member id -> times of the transfers and conversions within the pacing window */
+  paced: Record<string, number[]>
   seq: number
 }
 
@@ -89,6 +91,9 @@ export interface PointsSettings {
   videoRewardCents: number
   /** how long a request_key keeps its move */
   keyTtlMs: number
+  /** transfers and conversions a member may make within `paceWindowMs` */
+  paceMoves: number
+  paceWindowMs: number
 }
 
 declare module '../core.ts' {
@@ -113,13 +118,26 @@ export function centsText(c: number): string {
   return c < 0 ? '-' + s : s
 }
 
-/** A positive amount with at most two decimals, in cents; null when it is not one. */
-export function amountCents(v: unknown): number | null {
-  const s = text(v).trim()
-  const m = /^(\d{1,12})(?:\.(\d{1,2}))?$/.exec(s)
+/** What one move may carry: twelve digits before the point (cents stay exact as numbers). */
+export const MAX_MOVE_CENTS = 99_999_999_999_999
+
+/**
+ * A positive amount with at most two decimals: its cents, or, when it has more digits than one
+ * move may carry, its text without leading zeros; null when it is no such amount.
+ */
+export function amountOf(v: unknown): { cents: number } | { over: string } | null {
+  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(text(v).trim())
   if (!m) return null
-  const cents = Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'))
-  return cents > 0 ? cents : null
+  const whole = m[1].replace(/^0+(?=\d)/, '')
+  const decimals = (m[2] ?? '').padEnd(2, '0')
+  if (whole.length > 12) return { over: `${whole}.${decimals}` }
+  const cents = Number(whole) * 100 + Number(decimals)
+  return cents > 0 ? { cents } : null
+}
+
+/** The refusal of an amount too long for one move: more than the balance, or more than a move takes. */
+function overMsg(word: string, label: string, have: number, over: string): string {
+  return have <= MAX_MOVE_CENTS ? `${label}不足：${word}${over}积分，当前${label}${centsText(have)}积分` : `单笔${word}最多${centsText(MAX_MOVE_CENTS)}积分`
 }
 
 const balance = (m: Member, a: Account) => toCents(m[a])
@@ -172,7 +190,8 @@ function move(db: Db, m: Member, account: Account, cents: number, remark: string
   writeRow(db, m.id, account, remark, cents)
 }
 
-const feeOf = (db: Db, cents: number) => Math.round((cents * settings(db).feePercent) / 100)
+// rounded up to the cent, so that no split of an amount takes less than the rate says
+const feeOf = (db: Db, cents: number) => Math.max(0, Math.ceil((cents * settings(db).feePercent) / 100 - 1e-9))
 
 const LABEL: Record<Account, string> = { score: '积分余额', jl_jfnum: '奖励积分', jf_ck_sum: '积分仓余额' }
 
@@ -196,15 +215,31 @@ function keepKey(db: Db, key: string, sig: string) {
   if (key) slice(db).done[key] = { sig, at: serverNow(db) }
 }
 
-/** Runs a move once per key: a repeat answers as the first did and moves nothing. */
-function once(db: Db, member: Member, fields: Fields, sig: string, doneMsg: string, run: () => string | null) {
+// ---- pacing of moves out ----
+
+/** The member's paced moves still within the window (older ones are dropped). */
+function pacedMoves(db: Db, memberId: number): number[] {
+  const p = slice(db)
+  const from = serverNow(db) - settings(db).paceWindowMs
+  const times = (own.call(p.paced, String(memberId)) ? p.paced[String(memberId)] : []).filter((t) => t > from)
+  p.paced[String(memberId)] = times
+  return times
+}
+
+/**
+ * Runs a move once per key: a repeat answers as the first did and moves nothing. A paced move
+ * is refused once the member has made the window's number of them; only moves made count.
+ */
+function once(db: Db, member: Member, fields: Fields, sig: string, doneMsg: string, run: () => string | null, paced = false) {
   const k = checkKey(db, member.id, fields, sig)
   if (k.kind === 'repeat') return ok([], doneMsg)
   if (k.kind === 'clash') return fail('请求已处理，请刷新后重试')
   if (k.kind === 'bad') return fail('请求标识无效')
+  if (paced && pacedMoves(db, member.id).length >= settings(db).paceMoves) return fail('操作过于频繁，请稍后再试')
   const refused = run()
   if (refused) return fail(refused)
   keepKey(db, k.key, sig)
+  if (paced) pacedMoves(db, member.id).push(serverNow(db))
   return ok([], doneMsg)
 }
 
@@ -271,8 +306,10 @@ const mod: EndpointModule = {
       videoGapMs: 15_000,
       videoRewardCents: 1000,
       keyTtlMs: 10 * 60_000,
+      paceMoves: 10,
+      paceWindowMs: 60_000,
     }
-    db.points = { ledger: [], income: [], packages: PACKAGES.map((p) => ({ ...p })), exchanged: {}, myTasks: [], views: {}, done: {}, seq: 0 }
+    db.points = { ledger: [], income: [], packages: PACKAGES.map((p) => ({ ...p })), exchanged: {}, myTasks: [], views: {}, done: {}, paced: {}, seq: 0 }
     seedTeam(db)
     seedMemberOne(db)
   },
@@ -306,8 +343,10 @@ const mod: EndpointModule = {
       const to = /^\d{1,9}$/.test(uid) ? memberById(db, Number(uid)) : undefined
       if (!to) return fail('接受人不存在')
       if (to.id === member.id) return fail('不能转增给自己')
-      const cents = amountCents(req.fields.jf)
-      if (cents === null) return fail('转赠积分须大于0，最多两位小数')
+      const amount = amountOf(req.fields.jf)
+      if (amount === null) return fail('转赠积分须大于0，最多两位小数')
+      if ('over' in amount) return fail(overMsg('转赠', LABEL[account], balance(member, account), amount.over))
+      const { cents } = amount
       const fee = feeOf(db, cents)
       return once(db, member, req.fields, `transfer|${account}|${to.id}|${cents}`, '转赠成功', () => {
         const have = balance(member, account)
@@ -318,13 +357,15 @@ const mod: EndpointModule = {
         move(db, member, account, -cents, `转赠给${to.nickname}（ID ${to.id}）`)
         move(db, to, account, cents, `收到${member.nickname}（ID ${member.id}）的转赠`)
         return null
-      })
+      }, true)
     },
     // conversion of reward points into warehouse points
     post64db59b41ea0c: (req, { db, member }) => {
       if (!member) return NEED_LOGIN()
-      const cents = amountCents(req.fields.jf)
-      if (cents === null) return fail('转换积分须大于0')
+      const amount = amountOf(req.fields.jf)
+      if (amount === null) return fail('转换积分须大于0')
+      if ('over' in amount) return fail(overMsg('转换', LABEL.jl_jfnum, balance(member, 'jl_jfnum'), amount.over))
+      const { cents } = amount
       if (cents % 100 !== 0) return fail('转换积分仅可为整数')
       const fee = feeOf(db, cents)
       return once(db, member, req.fields, `convert|${cents}`, '转换成功', () => {
@@ -336,7 +377,7 @@ const mod: EndpointModule = {
         move(db, member, 'jl_jfnum', -cents, '转换至积分仓')
         move(db, member, 'jf_ck_sum', Math.round(cents * settings(db).convertRate), '奖励积分转入')
         return null
-      })
+      }, true)
     },
     // team totals
     post62fb638cdfb64: (_req, { db, member }) => {

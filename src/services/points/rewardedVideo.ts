@@ -1,6 +1,13 @@
 // The rewarded-video visit: one advertisement, one report at most, one step back.
 import { ref } from 'vue'
+import { apiUrls } from '@/config/apiUrls'
+import { REWARDED_AD_PLACEMENT_ID } from '@/config/baseSettings'
+import { DebugLog } from '@/platform/debugLog'
 import type { RewardedAd } from '@/platform/devices'
+import { devices } from '@/platform/devicesRegistry'
+import { hideLoading, showLoading } from '@/platform/ui'
+import { getData } from '@/services/request'
+import { shellNav } from './nav'
 
 export interface VideoVisitDeps {
   ad: RewardedAd
@@ -63,4 +70,21 @@ export function useVideoVisit(deps: VideoVisitDeps) {
       deps.hideLoading()
     },
   }
+}
+
+/** Tells the server of a video watched to the end; the reply is not read, the task page shows the progress when it shows again. */
+export function bofangvideook(): void {
+  void getData(apiUrls.post64d5f75fcb6a3, { task_id: '1' }, { quiet: true })
+}
+
+/** The rewarded-video page: one visit with the platform's advertisement view. */
+export function useTaskVideo() {
+  return useVideoVisit({
+    ad: devices.ads.createRewardedVideoAd(REWARDED_AD_PLACEMENT_ID),
+    showLoading,
+    hideLoading,
+    report: bofangvideook,
+    back: () => void shellNav.navigateBack(1),
+    log: (...v) => DebugLog('log', ...v),
+  })
 }

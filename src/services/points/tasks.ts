@@ -1,6 +1,15 @@
 // The task page: the video task's progress, the package buttons and the balance picker.
+import { computed, ref } from 'vue'
+import { apiUrls } from '@/config/apiUrls'
 import { looseEq } from '@/common/utils/compare'
 import type { ExchangeCode, PointsPackage, TaskProgress } from '@/common/types/points'
+import { showToast } from '@/platform/ui'
+import { getData } from '@/services/request'
+import { useGetList } from '@/services/storefront/useGetList'
+import { useSubmit } from '@/services/submit'
+import { useColumnArticle, useRecord, useUserRecord } from './calls'
+import { shellNav } from './nav'
+import { useRequestKey } from './requestKey'
 
 /** The progress before the first reply: the empty text. */
 export type ProgressState = TaskProgress | ''
@@ -45,4 +54,104 @@ export function balanceOptions(user: Record<string, unknown> | null): BalanceOpt
     { label: `积分余额（${fig(user?.score)}积分）`, value: '1' },
     { label: `奖励积分余额（${fig(user?.jl_jfnum)}积分）`, value: '2' },
   ]
+}
+
+/**
+ * The task page: the video task's progress and the disclaimer before a video, the rules, and the
+ * exchange of points packages against the balance the member confirms in the picker.
+ */
+export function useTaskList() {
+  const { value: me, reload: getUserinfoFunc } = useUserRecord()
+  const { value: rules, reload: queryEssayFunc } = useColumnArticle('18')
+  const { value: disclaimer, reload: queryEssayFuncone } = useColumnArticle('19')
+  const { value: progressRecord, reload: getrenwuxq } = useRecord(() => getData<TaskProgress>(apiUrls.post64d5f93836744, {}))
+  const { paging, rows, load } = useGetList<PointsPackage>()
+  const { run } = useSubmit()
+  const requestKey = useRequestKey()
+
+  const progress = computed<ProgressState>(() => progressRecord.value ?? '')
+  const industryType = computed(() => balanceOptions(me.value))
+  /** the row whose "点击兑换" was tapped last */
+  const chosenPackage = ref('')
+  /** the balance last confirmed; cleared after a success */
+  const chosenCode = ref<ExchangeCode | ''>('')
+  const pickerDiy1693812000005 = ref(false)
+  const popupShow1693812000006 = ref(false)
+  const popupShow1693812000007 = ref(false)
+
+  function getListFunc() {
+    load(apiUrls.post64d381427fee2, {}, 'post')
+  }
+
+  /** Every show: the record, both columns and the progress, side by side. */
+  function showLoads() {
+    void getUserinfoFunc()
+    void queryEssayFunc()
+    void queryEssayFuncone()
+    void getrenwuxq()
+  }
+
+  function woyaokan() {
+    if (canWatch(progress.value)) popupShow1693812000007.value = true
+    else showToast('您今日的任务已完成，请明日再来')
+  }
+
+  function guankanshipin() {
+    popupShow1693812000007.value = false
+    void shellNav.navigateTo('/pages/wd/taskList/index')
+  }
+
+  function gotopage() {
+    void shellNav.navigateTo('/pages/wd/taskList/myrenwu')
+  }
+
+  function duihuan(row: PointsPackage) {
+    if (!packageButton(row).active) return
+    chosenPackage.value = String(row.aid)
+    pickerDiy1693812000005.value = true
+  }
+
+  /** The picker's "确定": one exchange of the remembered package from the confirmed balance. */
+  function onPicked(e: { value?: string | number }) {
+    const code = String(e.value ?? '') as ExchangeCode
+    if (code !== '1' && code !== '2') return
+    chosenCode.value = code
+    const fields = { aid: chosenPackage.value, type: code }
+    // one exchange at a time; the key belongs to this package and balance
+    void run(async () => {
+      const done = await getData(apiUrls.post64d383deea7b6, { ...fields, request_key: requestKey.keyFor(fields) })
+      if (done === undefined) return
+      // the page stays: once the member has been told, a second exchange is a move of its own
+      showToast('兑换成功')
+      requestKey.renew()
+      chosenPackage.value = ''
+      chosenCode.value = ''
+      void getUserinfoFunc()
+      getListFunc()
+    })
+  }
+
+  return {
+    paging,
+    rows,
+    rules,
+    disclaimer,
+    progress,
+    industryType,
+    chosenCode,
+    pickerDiy1693812000005,
+    popupShow1693812000006,
+    popupShow1693812000007,
+    getUserinfoFunc,
+    queryEssayFunc,
+    queryEssayFuncone,
+    getrenwuxq,
+    getListFunc,
+    showLoads,
+    woyaokan,
+    guankanshipin,
+    gotopage,
+    duihuan,
+    onPicked,
+  }
 }

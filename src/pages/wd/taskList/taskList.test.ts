@@ -144,6 +144,16 @@ describe('task page', () => {
     expect(member().score).toBe('8500.00')
   })
 
+  it('once "兑换成功" has shown, the same package and balance again is a second exchange', async () => {
+    const { wrapper } = await open()
+    await exchange(wrapper, '青铜积分包（100积分）', 0)
+    expect(toast()).toBe('兑换成功')
+    await exchange(wrapper, '青铜积分包（100积分）', 0)
+    const [first, second] = sf.calls(EXCHANGE).map((c) => c.fields.request_key)
+    expect(second).not.toBe(first)
+    expect(member().score).toBe('8400.00')
+  })
+
   it('"我的任务" opens my tasks', async () => {
     const { wrapper } = await open()
     await wrapper.find('.tasks-mine').trigger('click')

@@ -1,5 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { routeDefs } from '@/app/pages'
+import { AppConfig } from '@/config/appConfig'
 import { endpointId } from '@/config/endpointKeys'
+import { NETWORK_ERROR_TEXT } from '@/platform/network'
+import { redirectTo as shellRedirectTo, registerRoutes } from '@/platform/pages'
 import { shellNav } from '@/services/points/nav'
 import { flushPromises, openPage, toast, usePageTest } from '../../../../tests/kit'
 import Transfer from './transferringOtherss.vue'
@@ -174,5 +178,49 @@ describe('conversion form', () => {
     expect(sf.calls(CONVERT)).toHaveLength(1)
     expect(member(1)).toMatchObject({ jl_jfnum: '215.00', jf_ck_sum: '1600.00' })
     expect(redirect.mock.calls).toEqual([['/pages/wd/convertSuccess/convertSuccess?money=100&type=1']])
+  })
+})
+
+describe('a result page whose code does not arrive', () => {
+  const RESULT = '/pages/wd/convertSuccess/convertSuccess'
+  let ahead = 0
+  beforeEach(() => {
+    registerRoutes(
+      routeDefs.map((r) => (r.path === RESULT ? { ...r, loader: () => Promise.reject(new Error('the chunk did not load')) } : r)),
+      AppConfig.entryPagePath,
+    )
+    // the next redirect goes through the shell, whose page code fails; the one after opens
+    redirect.mockImplementationOnce((target) => shellRedirectTo(target))
+    // the shell tells of a lost page once in a while: let that while have passed since the last test
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Date.now() + (ahead += 60_000))
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    registerRoutes(routeDefs, AppConfig.entryPagePath)
+  })
+
+  it.each([
+    ['transfer', Transfer, TRANSFER, { type: '1' }, '2', () => member(1).score, ['8495.00', '8390.00']],
+    ['conversion', Convert, CONVERT, {}, null, () => member(1).jf_ck_sum, ['1600.00', '1700.00']],
+  ] as const)('%s: a second tap on the filled form repeats the move under its key; a new move starts once the result has opened', async (_c, form, id, query, uid, figure, moved) => {
+    const { wrapper } = await openPage(form, query, signedIn())
+    await fill(wrapper, uid, '100')
+    await submit(wrapper)
+    expect(toast()).toBe(NETWORK_ERROR_TEXT)
+    expect((wrapper.find('.amount-input').element as HTMLInputElement).value).toBe('100')
+    expect(figure()).toBe(moved[0])
+
+    await submit(wrapper)
+    const keys = sf.calls(id).map((c) => c.fields.request_key)
+    expect(keys).toHaveLength(2)
+    expect(keys[1]).toBe(keys[0])
+    expect(figure()).toBe(moved[0])
+    expect(redirect).toHaveBeenCalledTimes(2)
+    expect(redirect.mock.calls[1]).toEqual(redirect.mock.calls[0])
+
+    await submit(wrapper)
+    expect(sf.calls(id)[2].fields.request_key).not.toBe(keys[0])
+    expect(figure()).toBe(moved[1])
   })
 })
