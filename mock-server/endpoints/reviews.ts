@@ -457,6 +457,7 @@ const mod: EndpointModule = {
       const goodsId = text(body.goodsId || '1001')
       const count = Math.max(0, Math.min(5000, Number(body.count) || 0))
       s.reviews = s.reviews.filter((r) => r.goodsId !== goodsId)
+      const keyName = goodsOf(db, goodsId)?.sku_list[0]?.key_name ?? ''
       for (let i = 0; i < count; i++) {
         const [star, content] = SAYINGS[i % SAYINGS.length]
         s.reviews.push(
@@ -467,7 +468,7 @@ const mod: EndpointModule = {
             star,
             content,
             pictures: Array.from({ length: 1 + (i % 3) }, (_, k) => `review-bench-${i % 40}-${k}`),
-            keyName: '标准装 原味',
+            keyName,
             time: timeText(Date.parse('2026-01-01T08:00:00') + i * 60_000),
           }),
         )
