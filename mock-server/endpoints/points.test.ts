@@ -181,6 +181,23 @@ describe('mock ledgers', () => {
     expect((await api(ID.ledger, { types: '0', start_time: '2024-1-1' })).code).toBe(0)
   })
 
+  it('every seeded member\'s ledgers add up to the balances the member record holds, never dipping below zero', () => {
+    const cents = (v: unknown) => Math.round(Number(v) * 100)
+    const sums: string[] = []
+    for (const m of server.db.members) {
+      for (const account of ['score', 'jl_jfnum', 'jf_ck_sum'] as const) {
+        const rows = server.db.points.ledger.filter((r) => r.memberId === m.id && r.account === account).sort((a, b) => a.at - b.at || a.seq - b.seq)
+        let held = 0
+        let lowest = 0
+        for (const r of rows) lowest = Math.min(lowest, (held += r.cents))
+        if (held !== cents(m[account]) || lowest < 0) sums.push(`${m.id} ${account}: rows ${held}, balance ${cents(m[account])}, lowest ${lowest}`)
+      }
+    }
+    expect(sums).toEqual([])
+    // members 1-4 hold points, so their ledgers have rows to show
+    expect([1, 2, 3, 4].map((id) => server.db.points.ledger.some((r) => r.memberId === id))).toEqual([true, true, true, true])
+  })
+
   it('caps list_rows at 100, and the control regrows a ledger', async () => {
     const ctl = mod.controls!.ledgerRows
     ctl(server.db, { memberId: 1, types: '0', count: 300 })
