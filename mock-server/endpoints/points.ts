@@ -580,7 +580,8 @@ function fillLedger(db: Db, m: Member, account: Account, count: number, days: nu
       if (i === count - 2 && Math.abs(target - held - cents) < 500) cents += held + cents >= 1000 ? -1000 : 1000
     }
     held += cents
-    const words = LEDGER_WORDS[cents >= 0 ? 'in' : 'out'][kind]
+    // a sign-in earns a few points, never hundreds
+    const words = LEDGER_WORDS[cents >= 0 ? 'in' : 'out'][kind].filter((w) => w !== '签到奖励' || cents <= 2000)
     writeRow(db, m.id, account, words[Math.floor(r() * words.length)], cents, at)
   }
 }
