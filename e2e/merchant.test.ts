@@ -133,7 +133,7 @@ describe('merchant application', () => {
     await pickRows(page, '河南省', '郑州市', '金水区')
     await el(page, '.shop-address').fill('花园路88号')
     await el(page, '.shop-introduce').fill('手机配件与耳机音箱')
-    await el(page, '.shop-phone').fill('03716666666')
+    await el(page, '.shop-phone').fill('4006685588')
     await el(page, '.step-buttons-next').click()
 
     await on(page, STATUS)

@@ -1,6 +1,9 @@
 // Pictures the mock generates itself: a tinted card with a short label.
 // PNG is what goes out by default: a real server sends photos, and SVG costs the page layout and
 // painting on the main thread that photos do not. The SVG stays for addresses handed out before.
+import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { encodePng } from './png.ts'
 
 const esc = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
@@ -162,35 +165,16 @@ function qrPng(key: string): Buffer {
   return encodePng(size, size, px)
 }
 
-const RULES_W = 750
-const RULES_H = 1800
-
-/** A tall sheet of rules (keys starting "rules-"): a title band, then paragraphs of lines as soft bars. */
-function rulesPng(h: number): Buffer {
-  const ink = hsl(h, 0.25, 0.72)
-  const layers: Layer[] = [
-    { ...roundedRect(40, 40, RULES_W - 80, 200, 28), colour: hsl(h, 0.6, 0.5), alpha: 1 },
-    { ...roundedRect(235, 115, 280, 50, 25), colour: WHITE, alpha: 0.85 },
-  ]
-  let y = 300
-  for (let para = 0; y < RULES_H - 120; para++) {
-    layers.push({ ...roundedRect(60, y, 220, 34, 17), colour: hsl(h, 0.55, 0.5), alpha: 0.75 })
-    y += 70
-    const lines = 3 + (hash(`rules${para}`) % 3)
-    for (let i = 0; i < lines && y < RULES_H - 80; i++, y += 52) {
-      const w = i === lines - 1 ? 260 + (hash(`w${para}${i}`) % 240) : 630
-      layers.push({ ...roundedRect(60, y, w, 22, 11), colour: ink, alpha: 0.9 })
-    }
-    y += 40
-  }
-  return encodePng(RULES_W, RULES_H, paint(RULES_W, RULES_H, hsl(h, 0.35, 0.97), WHITE, 0, 1, layers))
-}
+// The points rules: a sheet of legible text, drawn with Chromium by scripts/draw-points-rules.mjs
+// from assets/points-rules.txt (node has no fonts to draw it with).
+let rulesBytes: Buffer | undefined
+const pointsRulesPng = () => (rulesBytes ??= readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'assets', 'points-rules.png')))
 
 function drawPng(name: string): Buffer {
   const [key, label = ''] = name.split('~')
   if (key.startsWith('qr-')) return qrPng(key)
+  if (key === 'rules-points') return pointsRulesPng()
   const h = hash(key) % 360
-  if (key.startsWith('rules-')) return rulesPng(h)
   const chars = [...label].length
   if (key.startsWith('banner-')) {
     const layers: Layer[] = [

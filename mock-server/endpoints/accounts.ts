@@ -3,6 +3,7 @@
 import { randomBytes, randomInt, scrypt, scryptSync, timingSafeEqual } from 'node:crypto'
 import { type Db, type EndpointModule, type Envelope, type Handler, type Member, type MockRequest, NEED_LOGIN, defineEndpoints, fail, ok, text } from '../core.ts'
 import { pic } from '../pictures.ts'
+import { PRIVACY_POLICY, USER_AGREEMENT } from '../agreements.ts'
 
 export const SMS_TTL_MS = 5 * 60_000
 export const SMS_RESEND_MS = 60_000
@@ -397,8 +398,8 @@ function withinDailyCaps(db: Db, mobile: string, ip: string | undefined): boolea
 // ---- column articles ----
 
 const ARTICLES: [string, string, string, string][] = [
-  ['1', '澄木集用户注册协议', '注册前请您仔细阅读本协议。', `<h3>一、协议的范围</h3><p>本协议是您与澄木集平台之间就注册、登录及使用平台服务所订立的协议。您点击同意或实际使用平台服务，即表示您已阅读并同意本协议的全部内容。</p><h3>二、账号注册与使用</h3><p>您应使用本人实名登记的手机号注册账号，并妥善保管登录密码与支付密码。因您保管不善造成的损失，由您自行承担。</p><p>您不得将账号转让、出借给他人使用；发现账号被他人冒用时，请立即联系平台客服。</p><h3>三、积分与交易</h3><p>平台内商品以积分计价，积分仅限在平台内使用，不能兑换为现金。订单的价格、运费以提交订单时平台计算的结果为准。</p><h3>四、协议的变更</h3><p>平台可根据业务需要修订本协议，修订后的协议将在平台公布，继续使用即视为接受。</p>`],
-  ['2', '澄木集隐私政策', '我们如何收集和使用您的个人信息。', `<h3>一、我们收集的信息</h3><p>为向您提供账号注册、商品配送与售后服务，我们会收集您的手机号、收货地址及订单信息。</p><h3>二、信息的使用</h3><p>您的信息仅用于完成交易、保障账号安全及改进服务；未经您同意，我们不会向第三方提供您的个人信息，法律法规另有规定的除外。</p><h3>三、信息的保护</h3><p>我们采用加密存储与访问控制等措施保护您的信息安全。您可以在“我的-设置”中查阅、更正您的个人信息，或申请注销账号。</p><h3>四、联系我们</h3><p>如您对本政策有任何疑问，可通过平台客服与我们联系。</p>`],
+  ['1', USER_AGREEMENT.title, USER_AGREEMENT.intro, USER_AGREEMENT.content],
+  ['2', PRIVACY_POLICY.title, PRIVACY_POLICY.intro, PRIVACY_POLICY.content],
   ['5', '注销账号须知', '申请注销前请确认以下事项。', `<p>1. 账号处于安全状态，近期未修改密码或绑定手机号；</p><p>2. 账号内无未完成的订单及售后；</p><p>3. 账号内的积分、奖励积分及积分仓余额将在注销后清零。</p>`],
   ['6', '注销账号风险提示', '', `<p>1. 您将无法再登录、使用该账号，账号内的资料与历史记录将被删除且无法恢复；</p><p>2. 账号内的积分、奖励积分与积分仓余额将被清空；</p><p>3. 您的推广团队关系将被解除，相关收益将无法领取。</p>`],
   ['7', '团队推广规则', '', `<p>1. 您邀请的好友通过您的邀请码注册，即成为您的一级团队成员；一级成员邀请的好友为您的二级团队成员。</p><p>2. 团队成员在平台兑换商品后，您可按平台规则获得推广佣金，佣金以积分形式发放。</p><p>3. 以不正当手段获取的推广收益，平台有权予以追回。</p>`],

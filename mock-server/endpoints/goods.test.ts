@@ -3,6 +3,7 @@ import { endpointId, type EndpointKey } from '@/config/endpointKeys'
 import { mockSetup } from './callKit.ts'
 import type { Fields } from '../core.ts'
 import { SEED_GOODS, VIDEO_URL } from './goods.ts'
+import { catalog } from './catalog.ts'
 
 function setup() {
   const kit = mockSetup()
@@ -27,6 +28,17 @@ describe('mock goods record', () => {
     // each gift-box SKU has its own picture
     const gift = g.sku_list.filter((s: { key_name: string }) => s.key_name.startsWith('礼盒装'))
     expect(gift.every((s: { thumb: string }) => s.thumb !== g.thumb)).toBe(true)
+  })
+
+  it('a gift box has its own picture in whichever group it is offered', async () => {
+    const { call, db } = setup()
+    // tea and grain offer 礼盒装 as a packing, the second group
+    const item = catalog(db).goods.find((g) => g.spec_list[1]?.list.some((v) => v.name === '礼盒装'))!
+    const sent = (await call('post641987361d887', { goods_id: item.aid })).data
+    const [gift, plain] = [true, false].map((want) => sent.sku_list.filter((s: { key_name: string }) => s.key_name.split(' ').includes('礼盒装') === want))
+    expect([gift.length, plain.length]).toEqual([2, 4])
+    expect(gift.every((s: { thumb: string }) => s.thumb !== sent.thumb)).toBe(true)
+    expect(plain.every((s: { thumb: string }) => s.thumb === sent.thumb)).toBe(true)
   })
 
   it.each([

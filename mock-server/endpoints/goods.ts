@@ -98,7 +98,7 @@ function shapeGoods(goods: Goods[]): void {
     if (!g.spec_list.length && !g.sku_list.length) {
       g.sku_list.push({ sku_id: `${g.aid}-0`, key: '', key_name: '', shop_price: g.shop_price, market_price: g.market_price, member_price: (Number(g.shop_price) * 0.95).toFixed(2), stock: g.stock, thumb: g.thumb })
     }
-    for (const s of g.sku_list) if (s.key_name.startsWith('礼盒装')) s.thumb = pic(`goods-${g.aid}-gift`, '礼盒装')
+    for (const s of g.sku_list) if (s.key_name.split(' ').includes('礼盒装')) s.thumb = pic(`goods-${g.aid}-gift`, '礼盒装')
   }
   const video = goods.find((g) => g.aid === SEED_GOODS.videoOnly)
   if (video) video.images = []

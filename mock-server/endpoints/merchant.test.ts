@@ -4,6 +4,7 @@ import { createMockServer, type MockServer } from '../index.ts'
 import { encodePng } from '../png.ts'
 import { endpointId } from '../../src/config/endpointKeys.ts'
 import merchant, { merchantStateOf } from './merchant.ts'
+import { FIELD_MAX } from '../../src/common/types/merchant.ts'
 
 const ID = {
   record: endpointId('post62be7019e6ae4'),
@@ -72,7 +73,7 @@ async function storeOf(memberId = 5, over: Record<string, unknown> = {}) {
     main_industry: '14',
     stay_time: '2',
     store_introduce: '数码配件',
-    service_phone: '03716666666',
+    service_phone: '4006685588',
     service_fee: '0.01',
     ...over,
   }
@@ -86,6 +87,17 @@ beforeEach(() => {
     server.db.tokens.set(t, m.id)
     tokens.set(m.id, t)
   }
+})
+
+describe('seeded customer-service phones', () => {
+  // a whole mainland number that the 11-digit field can hold: a 400 number, or a landline whose
+  // area code leaves room for its eight-digit local number (010, 02x)
+  const WHOLE = /^(400\d{7}|0(10|2\d)\d{8})$/
+  it('each seeded application and each store names one', async () => {
+    const phones = [...(await Promise.all([1, 2, 3, 4].map(record))).map((r) => r.service_phone as string)]
+    for (const s of ['85', '86', '87', '88', '89', '90']) phones.push((await api(endpointId('post641b0ae793987')!, { partner_id: s })).data.service_phone.replace(/-/g, ''))
+    expect(phones.filter((p) => !WHOLE.test(p) || p.length > FIELD_MAX.service_phone)).toEqual([])
+  })
 })
 
 describe('merchant mock: seed', () => {

@@ -347,7 +347,8 @@ function fullApplication(db: Db, member: Member, state: number, reason = ''): Me
     store_district_name: '金水区',
     store_address: `花园路${20 + id}号`,
     store_introduce: '精选好物，正品保障，售后无忧。',
-    service_phone: `0371666${String(id).padStart(5, '0')}`.slice(0, 11),
+    // a 400 number: a Zhengzhou landline with its area code (0371 and eight digits) is longer than the form's 11
+    service_phone: `4006680${String(id).padStart(3, '0')}`,
   })
   if (app.apply_type === '2') {
     Object.assign(app, {

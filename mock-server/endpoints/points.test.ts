@@ -3,6 +3,10 @@ import { endpointId, type EndpointKey } from '../../src/config/endpointKeys.ts'
 import { createMockServer, type MockServer } from '../index.ts'
 import { accounts } from './accounts.ts'
 import mod, { dayText } from './points.ts'
+import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { picturePng } from '../pictures.ts'
 
 const id = (k: EndpointKey) => endpointId(k)!
 const ID = {
@@ -254,6 +258,23 @@ describe('mock ledgers', () => {
     expect((await api(ID.ledger, { types: '0', start_time: '2024-1-1' })).code).toBe(0)
   })
 
+  it('every seeded member\'s ledgers add up to the balances the member record holds, never dipping below zero', () => {
+    const cents = (v: unknown) => Math.round(Number(v) * 100)
+    const sums: string[] = []
+    for (const m of server.db.members) {
+      for (const account of ['score', 'jl_jfnum', 'jf_ck_sum'] as const) {
+        const rows = server.db.points.ledger.filter((r) => r.memberId === m.id && r.account === account).sort((a, b) => a.at - b.at || a.seq - b.seq)
+        let held = 0
+        let lowest = 0
+        for (const r of rows) lowest = Math.min(lowest, (held += r.cents))
+        if (held !== cents(m[account]) || lowest < 0) sums.push(`${m.id} ${account}: rows ${held}, balance ${cents(m[account])}, lowest ${lowest}`)
+      }
+    }
+    expect(sums).toEqual([])
+    // members 1-4 hold points, so their ledgers have rows to show
+    expect([1, 2, 3, 4].map((id) => server.db.points.ledger.some((r) => r.memberId === id))).toEqual([true, true, true, true])
+  })
+
   it('caps list_rows at 100, and the control regrows a ledger', async () => {
     const ctl = mod.controls!.ledgerRows
     ctl(server.db, { memberId: 1, types: '0', count: 300 })
@@ -382,5 +403,24 @@ describe('mock rules and fee', () => {
   it('the rules are a picture address; the fee is 5%', async () => {
     expect((await api(ID.rules, {}, null)).data.content).toMatch(/^\/mock-img\/rules-/)
     expect((await api(ID.fee, {}, null)).data).toEqual({ sxf: '5%', sxf_info: '转赠及转换另收5%手续费，从转出账户扣除' })
+  })
+
+  it('the rules picture is the sheet of text drawn from the rules text, which says what this server does', async () => {
+    const address = (await api(ID.rules, {}, null)).data.content as string
+    const png = picturePng(decodeURIComponent(address.slice('/mock-img/'.length, -'.png'.length)))
+    // the drawing script writes the text it drew into the picture
+    let drawn = ''
+    for (let at = 8; at < png.length; at += 12 + png.readUInt32BE(at)) {
+      if (png.toString('latin1', at + 4, at + 8) !== 'iTXt') continue
+      const data = png.subarray(at + 8, at + 8 + png.readUInt32BE(at))
+      // keyword, NUL, compression flag and method, language, NUL, translated keyword, NUL, text
+      const keyEnd = data.indexOf(0)
+      const langEnd = data.indexOf(0, keyEnd + 3)
+      if (data.toString('latin1', 0, keyEnd) === 'Description') drawn = data.subarray(data.indexOf(0, langEnd + 1) + 1).toString('utf8')
+    }
+    const text = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'points-rules.txt'), 'utf8').trim()
+    expect(drawn).toBe(text)
+    const s = server.db.pointsSettings
+    for (const said of [`另收${s.sxf}手续费`, `每日可观看${s.videosPerDay}次`, `间隔${s.videoGapMs / 1000}秒`, `可得${s.videoRewardCents / 100}奖励积分`, `按1:${s.convertRate}转换`]) expect(text).toContain(said)
   })
 })

@@ -311,6 +311,7 @@ const mod: EndpointModule = {
     }
     db.points = { ledger: [], income: [], packages: PACKAGES.map((p) => ({ ...p })), exchanged: {}, myTasks: [], views: {}, done: {}, paced: {}, seq: 0 }
     seedTeam(db)
+    seedLedgers(db)
     seedMemberOne(db)
   },
   endpoints: defineEndpoints({
@@ -515,7 +516,12 @@ const mod: EndpointModule = {
       const accounts: Account[] = types === '0' ? ['score', 'jl_jfnum'] : ['jf_ck_sum']
       const p = slice(db)
       p.ledger = p.ledger.filter((r) => !(r.memberId === memberId && accounts.includes(r.account)))
-      fillLedger(db, memberId, accounts, count, 60, rng(count + 7))
+      const m = memberById(db, memberId)
+      if (!m) return { count: 0 }
+      // still adding up to the balances, a third of the points rows on the reward points
+      const r = rng(count + 7)
+      const reward = types === '0' ? Math.floor(count / 3) : 0
+      for (const [account, n] of types === '0' ? ([['score', count - reward], ['jl_jfnum', reward]] as const) : ([['jf_ck_sum', count]] as const)) fillLedger(db, m, account, n, 60, r)
       return { count }
     },
   },
@@ -588,16 +594,55 @@ const LEDGER_WORDS: Record<'in' | 'out', Record<'0' | '1', string[]>> = {
   out: { '0': ['兑换商品', '兑换积分包', '转赠支出'], '1': ['积分仓支付', '转赠支出'] },
 }
 
-function fillLedger(db: Db, memberId: number, accounts: Account[], count: number, days: number, r: () => number) {
+/**
+ * One account's rows over `days`, oldest first, ending on the balance the member record holds:
+ * the seeded ledgers add up to the seeded balances, and no row takes the account below zero.
+ */
+function fillLedger(db: Db, m: Member, account: Account, count: number, days: number, r: () => number) {
+  const target = balance(m, account)
+  if (!count) return
   const now = serverNow(db)
-  const kind = accounts.includes('jf_ck_sum') ? '1' : '0'
+  const kind = account === 'jf_ck_sum' ? '1' : '0'
+  let held = 0
   for (let i = 0; i < count; i++) {
-    const income = r() < 0.55
-    const words = LEDGER_WORDS[income ? 'in' : 'out'][kind]
-    const cents = (Math.floor(r() * 400) + 5) * 100 + (r() < 0.3 ? 50 : 0)
     // spread evenly back from an hour ago, so each run lists the same order
-    const at = now - 3_600_000 - Math.floor(((i + r() * 0.5) / Math.max(1, count)) * days * DAY)
-    writeRow(db, memberId, accounts[Math.floor(r() * accounts.length)], words[Math.floor(r() * words.length)], income ? cents : -cents, at)
+    const at = now - 3_600_000 - Math.floor(((count - 1 - i + r() * 0.5) / count) * days * DAY)
+    let cents: number
+    if (i === count - 1) cents = target - held
+    else {
+      // drift towards the balance, with the ups and downs of a real account: steps of about the
+      // balance's share per row, so that the last row is no odd lump
+      const step = Math.max(500, (2 * target) / count)
+      const amount = Math.max(100, Math.round((step * (0.4 + r() * 1.2)) / 50) * 50)
+      const path = Math.round((target * (i + 1)) / count)
+      const income = held < path ? r() < 0.9 : r() < 0.3
+      cents = income || amount > held ? amount : -amount
+      // the last row must move a believable amount, not a few cents
+      if (i === count - 2 && Math.abs(target - held - cents) < 500) cents += held + cents >= 1000 ? -1000 : 1000
+    }
+    held += cents
+    // a sign-in earns a few points, never hundreds
+    const words = LEDGER_WORDS[cents >= 0 ? 'in' : 'out'][kind].filter((w) => w !== '签到奖励' || cents <= 2000)
+    writeRow(db, m.id, account, words[Math.floor(r() * words.length)], cents, at)
+  }
+}
+
+/** How many rows each seeded member's accounts have: points, reward points, warehouse. */
+const LEDGER_ROWS: Record<number, [number, number, number]> = {
+  1: [28, 12, 25],
+  2: [8, 4, 5],
+  3: [6, 2, 0],
+  4: [4, 0, 0],
+}
+
+function seedLedgers(db: Db) {
+  const r = rng(1)
+  for (const [id, [points, reward, warehouse]] of Object.entries(LEDGER_ROWS)) {
+    const m = memberById(db, Number(id))
+    if (!m) continue
+    fillLedger(db, m, 'score', points, 60, r)
+    fillLedger(db, m, 'jl_jfnum', reward, 60, r)
+    fillLedger(db, m, 'jf_ck_sum', warehouse, 60, r)
   }
 }
 
@@ -605,8 +650,6 @@ function seedMemberOne(db: Db) {
   const p = slice(db)
   const now = serverNow(db)
   const r = rng(1)
-  fillLedger(db, 1, ['score', 'jl_jfnum'], 40, 60, r)
-  fillLedger(db, 1, ['jf_ck_sum'], 25, 60, r)
   // forty commissions over three months, today's among them
   const { first, second } = teamOf(db, 1)
   const team = [...first.map((m) => ({ m, percent: 10 })), ...second.map((m) => ({ m, percent: 5 }))]

@@ -3,6 +3,7 @@ import { endpointId, type EndpointKey } from '@/config/endpointKeys'
 import { mockSetup } from './callKit.ts'
 import type { Fields } from '../core.ts'
 import mod, { addReview } from './reviews.ts'
+import { catalog } from './catalog.ts'
 
 function setup() {
   const kit = mockSetup()
@@ -102,6 +103,40 @@ describe('mock questions and answers', () => {
     expect(rows.map((r) => r.answer_number).sort()).toEqual(['0', '1', '14'])
     expect(rows.find((r) => r.answer_number === '0')!.answer_content).toBe('')
     expect(await questionsOf(call, '快递')).toHaveLength(1)
+  })
+
+  // the words an answer to each seeded question speaks of, and the trades where it may be asked
+  const TOPICS: Record<string, [RegExp, string[] | null]> = {
+    '这个保质期多久？': [/保质期|个月|一年/, ['坚果炒货', '休闲零食', '茶叶冲饮', '粮油调味', '奶粉辅食']],
+    '送人合适吗？包装怎么样？': [/包装|送人/, null],
+    '发什么快递？': [/速运|快递/, null],
+    '有没有赠品？': [/赠品|礼品/, null],
+    '可以开发票吗？': [/发票/, null],
+    '口感甜不甜？': [/甜/, ['坚果炒货', '休闲零食', '新鲜水果']],
+    '尺码标准吗？': [/尺码|码|合身/, ['男装', '女装', '运动鞋', '童装', '居家鞋服', '内衣袜子']],
+    '续航怎么样？': [/续航|充/, ['耳机音箱', '智能设备']],
+    '敏感肌能用吗？': [/敏感|温和|过敏/, ['面部护肤', '身体护理', '男士护理']],
+    '质量怎么样？耐用吗？': [/质量|耐用|做工/, null],
+    '礼盒装里面有几包？': [/包|袋/, null],
+  }
+
+  it('every seeded answer answers its question, asked of goods of a trade it fits', () => {
+    const { db } = setup()
+    const { goods, categories } = catalog(db)
+    const tradeOf = (goodsId: string) => categories.find((c) => c.aid === goods.find((g) => g.aid === goodsId)!.cid)!.name
+    const wrong: string[] = []
+    for (const q of db.reviews.questions) {
+      const topic = TOPICS[q.content]
+      if (!topic) {
+        wrong.push(`no topic for ${q.content}`)
+        continue
+      }
+      const [words, trades] = topic
+      if (trades && !trades.includes(tradeOf(q.goodsId))) wrong.push(`${q.content} of ${q.goodsId} (${tradeOf(q.goodsId)})`)
+      for (const a of db.reviews.answers.filter((x) => x.questionId === q.aid)) if (!words.test(a.content)) wrong.push(`${q.content} → ${a.content}`)
+    }
+    expect(db.reviews.answers.length).toBeGreaterThan(14)
+    expect(wrong).toEqual([])
   })
 
   it('a new question waits for review: listed only once approved', async () => {

@@ -105,7 +105,7 @@ function checkText(value: unknown, max: number, blank: string, long: string, rep
 
 const BUYERS = ['爱吃坚果的猫', '小鹿乱撞', '江南烟雨', '快乐的胖虎', '青柠', '北方的狼', '糖糖妈', '老陈', '木子李', '晴天', '阿杰', '一颗橙子']
 const SAYINGS: [number, string][] = [
-  [5, '包装很精致，送人很有面子，味道也很好，下次还会回购。'],
+  [5, '包装很精致，送人很有面子，东西也很好，下次还会回购。'],
   [5, '物流很快，第二天就到了，东西和描述一致，好评！'],
   [4, '整体不错，就是快递盒有点压扁了，里面的东西没事。'],
   [5, '用积分换的，感觉很划算，家里人都说好。'],
@@ -183,11 +183,46 @@ function seedReviews(db: Db): Review[] {
   return out
 }
 
-const QUESTIONS = ['这个保质期多久？', '送人合适吗？包装怎么样？', '发什么快递？', '有没有赠品？', '口感甜不甜？', '可以开发票吗？']
-const ANSWERS = ['保质期12个月，放阴凉处就行', '包装挺好的，送人很体面', '我收到的是青禾速运', '没有赠品哦', '不是很甜，刚刚好', '可以开的，联系客服', '买过好几次了，放心买', '挺好的，推荐']
+/**
+ * What buyers ask, with answers that answer it; `trades` names the sub-categories a question fits
+ * (none: every trade), so nobody asks how sweet a carpet is.
+ */
+export const SEEDED_QA: { question: string; answers: string[]; trades?: string[] }[] = [
+  {
+    question: '这个保质期多久？',
+    trades: ['坚果炒货', '休闲零食', '茶叶冲饮', '粮油调味', '奶粉辅食'],
+    answers: [
+      '保质期12个月，放阴凉干燥处就行',
+      '包装上印的是12个月，我收到的是上个月生产的',
+      '一年，开封后建议一个月内吃完',
+      '12个月，生产日期很新',
+      '我买的这批是今年生产的，保质期一年',
+      '袋子背面有写，保质期12个月',
+      '一年左右，开袋后记得密封保存',
+      '保质期挺长的，12个月，不用担心放坏',
+      '12个月，开封后放冰箱冷藏更好',
+      '客服说保质期是12个月，我收到时离生产日期才半个月',
+      '保质期一年，独立小包装，吃多少拆多少',
+      '保质期12个月，不过好吃的话一两周就吃完了',
+      '保质期是12个月的，放了三个月还很新鲜',
+      '12个月，建议放在避光的地方，保质期内放心吃',
+    ],
+  },
+  { question: '送人合适吗？包装怎么样？', answers: ['包装挺好的，送人很体面', '外盒很结实，还配了手提袋，送人合适', '包装简单干净，自己用送人都可以'] },
+  { question: '发什么快递？', answers: ['我收到的是青禾速运', '发的云程快递，两天就到了', '我这边是迅途快递送的，包装没有破损'] },
+  { question: '有没有赠品？', answers: ['没有赠品哦', '我这次没有收到赠品', '活动的时候送过小礼品，平时没有赠品'] },
+  { question: '可以开发票吗？', answers: ['可以开发票的，联系客服就行', '可以，收货后找客服开了电子发票'] },
+  { question: '口感甜不甜？', trades: ['坚果炒货', '休闲零食', '新鲜水果'], answers: ['不是很甜，刚刚好', '甜度适中，家里老人孩子都爱吃', '微甜，一点都不腻'] },
+  { question: '尺码标准吗？', trades: ['男装', '女装', '运动鞋', '童装', '居家鞋服', '内衣袜子'], answers: ['尺码标准，按平时的尺码买就行', '稍微偏大一点，建议拍小一码', '我平时穿L，买的L正好合身'] },
+  { question: '续航怎么样？', trades: ['耳机音箱', '智能设备'], answers: ['续航不错，充满电能用一周左右', '每天用两三个小时，五天充一次电', '续航比我之前那个好，充电也快'] },
+  { question: '敏感肌能用吗？', trades: ['面部护肤', '身体护理', '男士护理'], answers: ['我是敏感肌，用了没有泛红', '成分挺温和的，敏感肌可以先在耳后试一下', '敏感肌用了一个月，没有过敏'] },
+  { question: '质量怎么样？耐用吗？', trades: ['收纳整理', '厨房用具', '床上用品', '清洁用品', '家居装饰', '益智玩具', '童车童床', '箱包'], answers: ['用了半年了，质量还跟新的一样', '做工挺扎实的，很耐用', '质量不错，用了几个月没有坏'] },
+]
+
+const qaOf = (question: string) => SEEDED_QA.find((q) => q.question === question)!
 
 function seedQuestions(db: Db, s: ReviewsSlice): void {
-  const { goods } = catalog(db)
+  const { goods, categories } = catalog(db)
   let at = Date.parse('2026-03-01T10:00:00')
   const ask = (goodsId: string, memberId: number, content: string, approved = true): Question => {
     at += 3_600_000
@@ -200,18 +235,22 @@ function seedQuestions(db: Db, s: ReviewsSlice): void {
     s.answers.push({ aid: String(++s.nextId), questionId: q.aid, memberId, content, is_anonymous: anonymous, create_time: timeText(at) })
   }
   // goods 1001: one question with fourteen answers, one with none, one waiting for review
-  const many = ask('1001', 3, QUESTIONS[0])
-  for (let k = 0; k < 14; k++) answer(many, 1 + (k % 5), ANSWERS[k % ANSWERS.length] + (k >= ANSWERS.length ? '。' : ''), k % 4 === 3 ? '1' : '0')
-  ask('1001', 4, QUESTIONS[1])
-  const third = ask('1001', 5, QUESTIONS[2])
-  answer(third, 1, ANSWERS[2])
+  const shelfLife = qaOf('这个保质期多久？')
+  const many = ask('1001', 3, shelfLife.question)
+  shelfLife.answers.forEach((text, k) => answer(many, 1 + (k % 5), text, k % 4 === 3 ? '1' : '0'))
+  ask('1001', 4, '送人合适吗？包装怎么样？')
+  const third = ask('1001', 5, '发什么快递？')
+  answer(third, 1, qaOf('发什么快递？').answers[0])
   ask('1001', 2, '礼盒装里面有几包？', false)
-  // a few more goods with a question or two
+  // a few more goods with a question or two, each a question its trade is asked
   for (const g of goods.slice(1, 40)) {
     const n = Number(g.aid) - 1001
     if (n % 3 !== 0) continue
-    const q = ask(g.aid, 1 + (n % 5), QUESTIONS[n % QUESTIONS.length])
-    if (n % 2 === 0) answer(q, 1 + ((n + 1) % 5), ANSWERS[n % ANSWERS.length])
+    const trade = categories.find((c) => c.aid === g.cid)?.name ?? ''
+    const fitting = SEEDED_QA.filter((qa) => !qa.trades || qa.trades.includes(trade))
+    const qa = fitting[n % fitting.length]
+    const q = ask(g.aid, 1 + (n % 5), qa.question)
+    if (n % 2 === 0) answer(q, 1 + ((n + 1) % 5), qa.answers[n % qa.answers.length])
   }
   // likes and follows, so that the counts and the member's tabs have something
   const likeOf = (memberId: number, answerId: string) => s.answerLikes.push({ aid: String(++s.nextId), memberId, targetId: answerId })
@@ -457,6 +496,7 @@ const mod: EndpointModule = {
       const goodsId = text(body.goodsId || '1001')
       const count = Math.max(0, Math.min(5000, Number(body.count) || 0))
       s.reviews = s.reviews.filter((r) => r.goodsId !== goodsId)
+      const keyName = goodsOf(db, goodsId)?.sku_list[0]?.key_name ?? ''
       for (let i = 0; i < count; i++) {
         const [star, content] = SAYINGS[i % SAYINGS.length]
         s.reviews.push(
@@ -467,7 +507,7 @@ const mod: EndpointModule = {
             star,
             content,
             pictures: Array.from({ length: 1 + (i % 3) }, (_, k) => `review-bench-${i % 40}-${k}`),
-            keyName: '标准装 原味',
+            keyName,
             time: timeText(Date.parse('2026-01-01T08:00:00') + i * 60_000),
           }),
         )
