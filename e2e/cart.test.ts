@@ -21,7 +21,7 @@ async function shot(page: Page, name: string) {
 
 type Row = { cart_id: number; member_id: number; goods_id: string; sku_id: string; num: number }
 type Order = { order_sn: string; member_id: number; status: string; remark: string; payable_cents: number; lines: unknown[] }
-type MemberRec = { id: number; user_money: string }
+type MemberRec = { id: number; score: string }
 
 const cartRows = async (memberId: number) => ((await mock.state('cart')) as { lines: Row[] }).lines.filter((l) => l.member_id === memberId)
 type OrderRows = { rows: Order[] }
@@ -33,7 +33,7 @@ async function resetMock() {
   seededOrders = (await allOrders()).length
 }
 const orders = async (memberId: number) => (await allOrders()).slice(seededOrders).filter((o) => o.member_id === memberId)
-const money = async (memberId: number) => ((await mock.state('members')) as MemberRec[]).find((m) => m.id === memberId)!.user_money
+const money = async (memberId: number) => ((await mock.state('members')) as MemberRec[]).find((m) => m.id === memberId)!.score
 
 async function signedIn(memberId: number, route: string) {
   const token = await mock.token(memberId)
