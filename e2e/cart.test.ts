@@ -47,6 +47,27 @@ async function typeDigits(page: Page, digits: string) {
 
 const store = (page: Page, name: string) => top(page).locator('.cart-store', { hasText: name })
 
+/** The requests the page sends to one endpoint, from now on. */
+function requestsTo(page: Page, id: string) {
+  const seen: string[] = []
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/' + id)) seen.push(r.postData() ?? '')
+  })
+  return seen
+}
+
+/**
+ * Taps twice while the first tap's reply is held back (a `delay` fault), so the button is still
+ * there and busy for the second: that tap lands, and stops without a message.
+ */
+async function tapTwice(page: Page, selector: string) {
+  await page.locator('.shell-toast').waitFor({ state: 'hidden' })
+  await top(page).locator(selector).click()
+  await top(page).locator(selector).click({ force: true })
+  await page.waitForTimeout(150)
+  expect(await page.locator('.shell-toast').isVisible()).toBe(false)
+}
+
 describe('cart to a paid order', () => {
   it('member 1 ticks two stores, changes a quantity and a spec, checks out to another address and pays', async () => {
     await resetMock()
@@ -152,10 +173,11 @@ describe('checkout and cashier faults', () => {
     await top(page).locator('.checkout-submit').click()
     await expectToast(page, '库存不足')
     expect(await orders(1)).toHaveLength(0)
-    await mock.fault(ID.submit, { delay: 800, times: 1 })
-    await top(page).locator('.checkout-submit').click()
-    await top(page).locator('.checkout-submit').click({ force: true }).catch(() => {})
+    const submits = requestsTo(page, ID.submit)
+    await mock.fault(ID.submit, { delay: 1500, times: 1 })
+    await tapTwice(page, '.checkout-submit')
     await expectRoute(page, CASHIER)
+    expect(submits).toHaveLength(1)
     expect(await orders(1)).toHaveLength(1)
   })
 
@@ -168,10 +190,11 @@ describe('checkout and cashier faults', () => {
     const before = Number(await money(1))
     await top(page).locator('.cashier-pay').click()
     await typeDigits(page, '123456')
-    await mock.fault(ID.pay, { delay: 800, times: 1 })
-    await top(page).locator('.cashier-password-ok').click()
-    await top(page).locator('.cashier-password-ok').click({ force: true, timeout: 500 }).catch(() => {})
+    const pays = requestsTo(page, ID.pay)
+    await mock.fault(ID.pay, { delay: 1500, times: 1 })
+    await tapTwice(page, '.cashier-password-ok')
     await expectRoute(page, RESULT)
+    expect(pays).toHaveLength(1)
     const [paid] = await orders(1)
     expect(Number(await money(1))).toBeCloseTo(before - paid.payable_cents / 100, 2)
 
