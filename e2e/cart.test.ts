@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectRoute, expectToast, go, idOf, mock, openApp, top, useBrowser } from './harness'
+import { expectRoute, expectToast, go, idOf, mock, openApp, requestsTo, tapTwice, top, useBrowser } from './harness'
 
 useBrowser()
 
@@ -46,27 +46,6 @@ async function typeDigits(page: Page, digits: string) {
 }
 
 const store = (page: Page, name: string) => top(page).locator('.cart-store', { hasText: name })
-
-/** The requests the page sends to one endpoint, from now on. */
-function requestsTo(page: Page, id: string) {
-  const seen: string[] = []
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.endsWith('/' + id)) seen.push(r.postData() ?? '')
-  })
-  return seen
-}
-
-/**
- * Taps twice while the first tap's reply is held back (a `delay` fault), so the button is still
- * there and busy for the second: that tap lands, and stops without a message.
- */
-async function tapTwice(page: Page, selector: string) {
-  await page.locator('.shell-toast').waitFor({ state: 'hidden' })
-  await top(page).locator(selector).click()
-  await top(page).locator(selector).click({ force: true })
-  await page.waitForTimeout(150)
-  expect(await page.locator('.shell-toast').isVisible()).toBe(false)
-}
 
 describe('cart to a paid order', () => {
   it('member 1 ticks two stores, changes a quantity and a spec, checks out to another address and pays', async () => {
