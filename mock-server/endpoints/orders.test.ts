@@ -205,11 +205,13 @@ describe('mock cashier', () => {
       const [row] = kit.db.orders.rows.filter((o) => o.order_sn === second.sn)
       const line = row.lines[0]
       const clock = (ms: number) => accountsModule.controls!.clock(kit.db, { ms })
+      // 29:59 after the orders were made
       clock(29 * MINUTE + 59_000)
       expect((await kit.call(ID.record, { order_sn: second.sn, order_type: '3' }, second.t)).data).toMatchObject({ status: '0', cancel_surplus_second: 1 })
       expect((await kit.call(ID.pay, { order_sn: first.sn, pay_password: '123456' }, first.t)).code).toBe(1)
       const stock = kit.stockOf(line.goods_id, line.sku_id)
       const score = m.score
+      // 30:00
       clock(1000)
       expect((await kit.call(ID.pay, { order_sn: second.sn, pay_password: '123456' }, second.t)).msg).toBe('订单已超时取消')
       expect(row.status).toBe('-1')
