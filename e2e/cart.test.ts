@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectRoute, expectToast, go, idOf, mock, openApp, top, useBrowser } from './harness'
+import { expectRoute, expectToast, go, idOf, mock, openApp, requestsTo, tapTwice, top, useBrowser } from './harness'
 
 useBrowser()
 
@@ -21,7 +21,7 @@ async function shot(page: Page, name: string) {
 
 type Row = { cart_id: number; member_id: number; goods_id: string; sku_id: string; num: number }
 type Order = { order_sn: string; member_id: number; status: string; remark: string; payable_cents: number; lines: unknown[] }
-type MemberRec = { id: number; user_money: string }
+type MemberRec = { id: number; score: string }
 
 const cartRows = async (memberId: number) => ((await mock.state('cart')) as { lines: Row[] }).lines.filter((l) => l.member_id === memberId)
 type OrderRows = { rows: Order[] }
@@ -33,7 +33,7 @@ async function resetMock() {
   seededOrders = (await allOrders()).length
 }
 const orders = async (memberId: number) => (await allOrders()).slice(seededOrders).filter((o) => o.member_id === memberId)
-const money = async (memberId: number) => ((await mock.state('members')) as MemberRec[]).find((m) => m.id === memberId)!.user_money
+const money = async (memberId: number) => ((await mock.state('members')) as MemberRec[]).find((m) => m.id === memberId)!.score
 
 async function signedIn(memberId: number, route: string) {
   const token = await mock.token(memberId)
@@ -152,10 +152,11 @@ describe('checkout and cashier faults', () => {
     await top(page).locator('.checkout-submit').click()
     await expectToast(page, '库存不足')
     expect(await orders(1)).toHaveLength(0)
-    await mock.fault(ID.submit, { delay: 800, times: 1 })
-    await top(page).locator('.checkout-submit').click()
-    await top(page).locator('.checkout-submit').click({ force: true }).catch(() => {})
+    const submits = requestsTo(page, ID.submit)
+    await mock.fault(ID.submit, { delay: 1500, times: 1 })
+    await tapTwice(page, '.checkout-submit')
     await expectRoute(page, CASHIER)
+    expect(submits).toHaveLength(1)
     expect(await orders(1)).toHaveLength(1)
   })
 
@@ -168,10 +169,11 @@ describe('checkout and cashier faults', () => {
     const before = Number(await money(1))
     await top(page).locator('.cashier-pay').click()
     await typeDigits(page, '123456')
-    await mock.fault(ID.pay, { delay: 800, times: 1 })
-    await top(page).locator('.cashier-password-ok').click()
-    await top(page).locator('.cashier-password-ok').click({ force: true, timeout: 500 }).catch(() => {})
+    const pays = requestsTo(page, ID.pay)
+    await mock.fault(ID.pay, { delay: 1500, times: 1 })
+    await tapTwice(page, '.cashier-password-ok')
     await expectRoute(page, RESULT)
+    expect(pays).toHaveLength(1)
     const [paid] = await orders(1)
     expect(Number(await money(1))).toBeCloseTo(before - paid.payable_cents / 100, 2)
 

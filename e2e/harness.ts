@@ -163,3 +163,24 @@ export const mock = {
   token: async (memberId = 1): Promise<string> => (await control('token', { memberId })).token,
   control,
 }
+
+/** The requests the page sends to one endpoint, from now on. */
+export function requestsTo(page: Page, id: string) {
+  const seen: string[] = []
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/' + id)) seen.push(r.postData() ?? '')
+  })
+  return seen
+}
+
+/**
+ * Taps twice while the first tap's reply is held back (a `delay` fault), so the button is still
+ * there and busy for the second: that tap lands, and stops without a message.
+ */
+export async function tapTwice(page: Page, selector: string) {
+  await page.locator('.shell-toast').waitFor({ state: 'hidden' })
+  await top(page).locator(selector).click()
+  await top(page).locator(selector).click({ force: true })
+  await page.waitForTimeout(150)
+  expect(await page.locator('.shell-toast').isVisible()).toBe(false)
+}

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { endpointId } from '../src/config/endpointKeys'
 import { NOTICE_CATEGORY } from '../mock-server/endpoints/storefront'
-import { asMember, expectRoute, expectToast, go, mock, top, useBrowser, withHandle } from './harness'
+import { asMember, expectRoute, expectToast, go, mock, tapTwice, top, useBrowser, withHandle } from './harness'
 
 useBrowser()
 
@@ -124,8 +124,8 @@ describe('profile', () => {
     await top(page).locator('.info-gender-picker .info-picker-ok').click()
     await expect.poll(() => top(page).locator('.info-gender input').inputValue()).toBe('女')
     await shot(page, 'profile')
-    await tap(page, '.info-save')
-    await tap(page, '.info-save').catch(() => undefined)
+    await mock.fault(ID.save, { delay: 1500, times: 1 })
+    await tapTwice(page, '.info-save')
     await expectToast(page, '保存成功')
     await expectRoute(page, MY)
     expect(saves).toHaveLength(1)
@@ -445,9 +445,8 @@ describe('help and feedback', () => {
     await top(page).locator('.fb-body').fill('商品图片有时加载不出来')
     await shot(page, 'feedback-form')
     const sends = counter(page, ID.feedback)
-    await mock.fault(ID.feedback, { delay: 1000, times: 1 })
-    await tap(page, '.fb-submit')
-    await tap(page, '.fb-submit').catch(() => undefined)
+    await mock.fault(ID.feedback, { delay: 1500, times: 1 })
+    await tapTwice(page, '.fb-submit')
     await expectRoute(page, HUB)
     expect(sends).toHaveLength(1)
 

@@ -9,7 +9,7 @@ import { createMockServer, JSON_BODY_LIMIT, UPLOAD_BODY_LIMIT } from './index.ts
 import { standaloneServer } from './standalone.ts'
 import { modules } from './endpoints/index.ts'
 import { accounts, SEED_PASSWORD, SEED_PAY_PASSWORD } from './endpoints/accounts.ts'
-import { ordersOf } from './endpoints/orders.ts'
+import { ordersOf } from './endpoints/shopRecords.ts'
 import { AGREEMENT_PAGE_ID, type EndpointKey, idOf } from '../src/config/endpointKeys.ts'
 
 const mock = createMockServer()
@@ -106,12 +106,12 @@ describe('guessing', () => {
     const token = await signIn('13800000001')
     const order = ordersOf(mock.db).rows.find((o) => o.member_id === 1 && o.status === '0' && o.pay_type !== 'offline_pay')!
     const member = mock.db.members.find((m) => m.id === 1)!
-    const before = member.user_money
+    const before = member.score
     const pay = (pay_password: string) => api(ID.pay, { order_sn: order.order_sn, pay_password }, token)
     figures['cashier pay password'] = await triesBeforeLock(() => pay('000000'), '支付密码错误', 200)
     expect(figures['cashier pay password']).toBe(5)
     expect(await pay(SEED_PAY_PASSWORD)).toMatchObject({ code: 0, msg: '支付密码错误次数过多，请15分钟后再试' })
-    expect([member.user_money, order.status]).toEqual([before, '0'])
+    expect([member.score, order.status]).toEqual([before, '0'])
   })
 
   it('stops sign-in by password for a number after 10 wrong tries', async () => {

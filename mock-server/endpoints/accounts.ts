@@ -191,7 +191,6 @@ export const PROFILE_DEFAULTS = (m: Member): Record<string, unknown> => ({
   invite_code: `CMJ${String(m.id).padStart(3, '0')}A`,
   certified: '0',
   certified_reason: '',
-  user_money: '0.00',
   score: '0.00',
   jl_jfnum: '0.00',
   jf_ck_sum: '0.00',
@@ -213,10 +212,10 @@ export const PROFILE_DEFAULTS = (m: Member): Record<string, unknown> => ({
 })
 
 const SEEDED_PROFILES: Record<number, Record<string, unknown>> = {
-  1: { real_name: '林清', gender: '1', birthday: '1990-05-12', hobby: '喜欢喝茶', certified: '2', user_money: '8600.00', score: '8600.00', jl_jfnum: '320.00', jf_ck_sum: '1500.00', activity: '86', create_time: '2023-11-08 09:12:30' },
-  2: { real_name: '周雨', gender: '2', birthday: '1994-09-03', certified: '2', user_money: '2450.50', score: '2450.50', jl_jfnum: '88.00', jf_ck_sum: '600.00', activity: '42', create_time: '2024-01-15 14:20:05' },
-  3: { gender: '1', birthday: '1988-12-20', certified: '1', user_money: '1200.00', score: '1200.00', jl_jfnum: '15.00', jf_ck_sum: '0.00', activity: '18', create_time: '2024-02-02 18:45:11' },
-  4: { gender: '2', certified: '3', certified_reason: '证件照片不清晰', user_money: '360.00', score: '360.00', activity: '6', create_time: '2024-04-10 08:00:00' },
+  1: { real_name: '林清', gender: '1', birthday: '1990-05-12', hobby: '喜欢喝茶', certified: '2', score: '8600.00', jl_jfnum: '320.00', jf_ck_sum: '1500.00', activity: '86', create_time: '2023-11-08 09:12:30' },
+  2: { real_name: '周雨', gender: '2', birthday: '1994-09-03', certified: '2', score: '2450.50', jl_jfnum: '88.00', jf_ck_sum: '600.00', activity: '42', create_time: '2024-01-15 14:20:05' },
+  3: { gender: '1', birthday: '1988-12-20', certified: '1', score: '1200.00', jl_jfnum: '15.00', jf_ck_sum: '0.00', activity: '18', create_time: '2024-02-02 18:45:11' },
+  4: { gender: '2', certified: '3', certified_reason: '证件照片不清晰', score: '360.00', activity: '6', create_time: '2024-04-10 08:00:00' },
   5: { create_time: '2024-06-01 12:00:00' },
 }
 
@@ -265,6 +264,8 @@ export function addCountedFigures(count: (db: Db, memberId: number) => Record<st
 export function userInfoOf(db: Db, m: Member): Record<string, unknown> {
   const out: Record<string, unknown> = {}
   for (const k of USER_INFO_KEYS) out[k] = m[k] ?? ''
+  // no account of its own: the cashier's pay balance is the points balance
+  out.user_money = out.score
   for (const count of countedFigures) Object.assign(out, count(db, m.id))
   out.mobile = maskMobile(m.mobile)
   out._mobile = m.mobile

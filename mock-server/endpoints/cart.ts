@@ -1,97 +1,25 @@
 // The cart, kept per member: one line per SKU, derived into store groups on every read.
-import { type Db, type EndpointModule, type Fields, NEED_LOGIN, defineEndpoints, fail, ok, text } from '../core.ts'
+import { type Db, type EndpointModule, type Fields, NEED_LOGIN, defineEndpoints, fail, ok } from '../core.ts'
 import type { Goods } from '../seed.ts'
-import type { CartLine, CartStoreGroup, ShopSummary } from '../../src/common/types/cart.ts'
+import type { CartLine, CartStoreGroup } from '../../src/common/types/cart.ts'
 import { catalog } from './catalog.ts'
-import { addFavourites } from './member.ts'
-
-export interface CartRow {
-  cart_id: number
-  member_id: number
-  goods_id: string
-  sku_id: string
-  num: number
-}
-
-export interface CartSlice {
-  /** cart ids are never reused */
-  nextId: number
-  lines: CartRow[]
-}
-
-declare module '../core.ts' {
-  interface Db {
-    cart: CartSlice
-  }
-}
-
-export const cartOf = (db: Db) => db.cart
-
-/** Flags a goods record may carry beyond the catalogue's own fields. */
-type GoodsFlags = Goods & { is_sale?: number | string; is_valid?: number | string }
-
-export function findGoods(db: Db, goodsId: unknown): GoodsFlags | undefined {
-  const id = text(goodsId)
-  if (!id) return undefined
-  return catalog(db).goods.find((g) => g.aid === id)
-}
-
-export const isOnSale = (g: GoodsFlags) => !(g.is_sale !== undefined && Number(g.is_sale) === 0)
-export const isLocked = (g: GoodsFlags) => g.is_valid !== undefined && Number(g.is_valid) === 2
-
-export interface SkuChoice {
-  /** the SKU id as the cart and orders keep it ("" for goods without specs and no SKU row) */
-  sku_id: string
-  key_name: string
-  shop_price: string
-  stock: number
-  thumb: string
-}
-
-const hasSpecs = (g: Goods) => g.spec_list.length > 0
-
-/**
- * The SKU a client id names on a goods item, or null. An empty id names the single SKU of an
- * item without specs; for an item with specs only one of its own SKU ids does.
- */
-export function skuOf(g: Goods, skuId: unknown): SkuChoice | null {
-  const id = text(skuId)
-  if (!hasSpecs(g)) {
-    const only = g.sku_list[0]
-    if (id !== '' && (!only || id !== only.sku_id)) return null
-    return {
-      sku_id: only?.sku_id ?? '',
-      key_name: '',
-      shop_price: only?.shop_price ?? g.shop_price,
-      stock: only ? only.stock : g.stock,
-      thumb: g.thumb,
-    }
-  }
-  const s = g.sku_list.find((x) => x.sku_id === id)
-  return s ? { sku_id: s.sku_id, key_name: s.key_name, shop_price: s.shop_price, stock: s.stock, thumb: s.thumb || g.thumb } : null
-}
-
-/** Moves an item's stock by `delta` pieces (negative sells), on the SKU and on the item. */
-export function moveStock(db: Db, goodsId: string, skuId: string, delta: number) {
-  const g = findGoods(db, goodsId)
-  if (!g) return
-  const s = g.sku_list.find((x) => x.sku_id === skuId) ?? (!hasSpecs(g) ? g.sku_list[0] : undefined)
-  if (s) s.stock = Math.max(0, s.stock + delta)
-  g.stock = Math.max(0, g.stock + delta)
-}
-
-export function shopSummary(db: Db, storeId: string): ShopSummary {
-  const s = catalog(db).stores.find((x) => x.aid === storeId)
-  return { aid: storeId, store_name: s?.store_name ?? '', store_logo: s?.store_logo ?? '', store_logo_id: '' }
-}
-
-/** A whole number of pieces ≥ 1 from a client value, or null. */
-export function wholeCount(v: unknown): number | null {
-  const t = text(v).trim()
-  if (!/^\d{1,6}$/.test(t)) return null
-  const n = Number(t)
-  return n >= 1 ? n : null
-}
+import {
+  type CartRow,
+  type CartSlice,
+  type GoodsFlags,
+  addFavourites,
+  cartOf,
+  findGoods,
+  hasSpecs,
+  isLocked,
+  isOnSale,
+  linesOf,
+  ownLine,
+  removeLines,
+  shopSummary,
+  skuOf,
+  wholeCount,
+} from './shopRecords.ts'
 
 function lineView(db: Db, row: CartRow): CartLine {
   const g = findGoods(db, row.goods_id)
@@ -135,11 +63,6 @@ export function cartGroups(db: Db, memberId: number): CartStoreGroup[] {
   return [...groups.values()]
 }
 
-export function ownLine(db: Db, memberId: number, cartId: unknown): CartRow | undefined {
-  const id = Number(text(cartId))
-  return cartOf(db).lines.find((l) => l.cart_id === id && l.member_id === memberId)
-}
-
 /** The member's own line that `cart_id` names and the whole count of `num`, as a change asks. */
 function lineChange(db: Db, memberId: number, fields: Fields): { row: CartRow; num: number } | { error: string } {
   const row = ownLine(db, memberId, fields.cart_id)
@@ -147,27 +70,6 @@ function lineChange(db: Db, memberId: number, fields: Fields): { row: CartRow; n
   const num = wholeCount(fields.num)
   if (num === null) return { error: '购买数量不能少于1件' }
   return { row, num }
-}
-
-/**
- * The member's own lines that a "1,2,3" text names. Ids in no cart are skipped (they may be gone
- * already); an id of another member's line refuses the whole request.
- */
-export function linesOf(db: Db, memberId: number, cartIds: unknown): { rows: CartRow[] } | { error: string } {
-  const ids = text(cartIds).split(',').map((s) => s.trim()).filter(Boolean)
-  const rows: CartRow[] = []
-  for (const raw of ids) {
-    const row = cartOf(db).lines.find((l) => String(l.cart_id) === raw)
-    if (!row) continue
-    if (row.member_id !== memberId) return { error: '购物车商品不存在' }
-    if (!rows.includes(row)) rows.push(row)
-  }
-  return { rows }
-}
-
-export function removeLines(db: Db, rows: CartRow[]) {
-  const gone = new Set(rows)
-  cartOf(db).lines = cartOf(db).lines.filter((l) => !gone.has(l))
 }
 
 /** Adds pieces of a SKU to the member's cart, merging into the line of that SKU. */

@@ -18,7 +18,7 @@ import type { Goods } from '../seed.ts'
 import { addCountedFigures, serverNow } from './accounts.ts'
 import { catalog } from './catalog.ts'
 import merchantModule, { merchantStateOf } from './merchant.ts'
-import ordersModule, { orderCounts } from './orders.ts'
+import { orderCounts } from './shopRecords.ts'
 import { NOTICE_CATEGORY, followedStoreIds, messageHooks, storefront } from './storefront.ts'
 import { ownUpload, uploads } from './upload.ts'
 
@@ -93,16 +93,6 @@ export function isFavourite(db: Db, memberId: number, goodsId: string): boolean 
 export function favouriteCount(db: Db, goodsId: string): number {
   const id = String(goodsId)
   return Object.values(slice(db).favourites).filter((list) => list.some((f) => f.goodsId === id)).length
-}
-
-/** Adds goods to the member's favourites (the cart's "移入收藏"); ones already kept stay where they are. */
-export function addFavourites(db: Db, memberId: number, goodsIds: string[]): void {
-  const mine = favouritesOf(db, memberId)
-  const at = serverNow(db)
-  const added = [...new Set(goodsIds.map(String))]
-    .filter((id) => goodsById(db, id) && !mine.some((f) => f.goodsId === id))
-    .map((goodsId) => ({ goodsId, at }))
-  slice(db).favourites[memberId] = [...added, ...mine]
 }
 
 function favouriteRow(db: Db, f: Favourite): FavouriteGoods | null {
@@ -488,8 +478,7 @@ const module: EndpointModule = {
     // the my tab's order badges
     post644ceb577e29e: (_req, { db, member }) => {
       if (!member) return NEED_LOGIN()
-      if (Object.keys(ordersModule.endpoints).length) return ok(orderCounts(db, member.id))
-      return ok(member.id === 1 ? { no_pay: 1, deliver: 2, receiv: 1, evaluate: 3, refund: 0 } : { no_pay: 0, deliver: 0, receiv: 0, evaluate: 0, refund: 0 })
+      return ok(orderCounts(db, member.id))
     },
     // the profile; the nickname page sends the hobby as `autograph`
     post5cb54af125f1c: (req, { db, member }) => {

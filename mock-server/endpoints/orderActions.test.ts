@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mockSetup } from './callKit.ts'
-import ordersModule, { orderCounts } from './orders.ts'
+import ordersModule from './orders.ts'
 import accountsModule from './accounts.ts'
-import { findGoods } from './cart.ts'
+import { findGoods, orderCounts } from './shopRecords.ts'
 import { CARRIER_NAMES } from './orderActions.ts'
 import { endpointId } from '../../src/config/endpointKeys.ts'
 

@@ -1,16 +1,15 @@
 // What follows a checkout: the order lists, the member's actions on an order (cancel, delete,
 // remind, confirm receipt, review), shipments with their packages and trace, invoice headers,
 // the seeded order history, and the controls that ship orders and regrow a member's orders.
-// The order records themselves and their due moves live in orders.ts, which serves these too.
+// The order rows and their due moves live in shopRecords.ts; orders.ts serves these too.
 import { type Db, type EndpointModule, type Envelope, type Fields, type Handler, type Member, NEED_LOGIN, defineEndpoints, fail, ok, paginate, text } from '../core.ts'
-import type { OrderCard } from '../../src/common/types/orders.ts'
+import type { OrderCard, OrderRecord } from '../../src/common/types/orders.ts'
 import type { LogisticsEvent, LogisticsTrace, ParcelEntry } from '../../src/common/types/shipping.ts'
 import { EVALUATE_MAX } from '../../src/common/types/shipping.ts'
 import { pic } from '../pictures.ts'
 import { serverNow } from './accounts.ts'
 import { addressesOf } from './addresses.ts'
 import { catalog } from './catalog.ts'
-import { skuOf } from './cart.ts'
 import { addReview } from './reviews.ts'
 import {
   type OrderAddress,
@@ -22,11 +21,14 @@ import {
   applyDue,
   dateTime,
   findOrder,
+  money,
   newOrderSn,
-  orderRecord,
   ordersOf,
   restock,
-} from './orders.ts'
+  secondsLeft,
+  shopSummary,
+  skuOf,
+} from './shopRecords.ts'
 
 // ---- shipments ----
 
@@ -144,6 +146,76 @@ function shipmentOf(db: Db, memberId: number, id: string): { o: OrderRow; s: Shi
   return o && s ? { o, s, p: s.parcels[0] } : undefined
 }
 
+// ---- the order record ----
+
+function buttons(o: OrderRow): Record<string, string> {
+  const on = (b: boolean) => (b ? '1' : '0')
+  const s = o.status
+  return {
+    cancel_order: on(s === '0'),
+    go_pay: on(s === '0' && o.pay_type !== 'offline_pay'),
+    remind_send: on(s === '1' && !o.reminded),
+    remind_already: on(s === '1' && o.reminded),
+    view_logistics: on(s === '2' || s === '3' || s === '4'),
+    confirm_receive: on(s === '2'),
+    evaluate: on(s === '3'),
+    delete_order: on(s === '4' || s === '-1' || s === '6'),
+    apply_invoice: '0',
+    view_invoice: '0',
+    apply_refund: '0',
+    pay_balance: '0',
+  }
+}
+
+export function orderRecord(db: Db, o: OrderRow): OrderRecord {
+  const a = o.address
+  return {
+    aid: o.aid,
+    order_sn: o.order_sn,
+    status: o.status,
+    btn_list: buttons(o),
+    is_multiple_package: packageFlag(db, o),
+    pay_type: o.pay_type,
+    goods_total: money(o.goods_cents),
+    payable_money: money(o.payable_cents),
+    real_money: money(o.real_cents),
+    order_money: money(o.payable_cents),
+    create_time: dateTime(o.created),
+    pay_time: o.paid_at === null ? '' : dateTime(o.paid_at),
+    cancel_surplus_second: o.status === '0' ? secondsLeft(db, o.pay_deadline) : 0,
+    receive_surplus_time: o.status === '2' && o.shipped_at !== null ? secondsLeft(db, o.shipped_at + AUTO_RECEIVE_MS) : 0,
+    balance_payment_stime: o.balance_stime ?? '',
+    balance_payment_etime: o.balance_etime ?? '',
+    order_type: o.order_type,
+    order_info: {
+      receiver_name: a?.receiver_name ?? '',
+      receiver_mobile: a?.receiver_mobile ?? '',
+      label_name: a?.label_name ?? '',
+      province: a?.province ?? '',
+      city: a?.city ?? '',
+      district: a?.district ?? '',
+      receiver_address: a?.receiver_address ?? '',
+      express_price: money(o.express_cents),
+      remark: o.remark,
+      sex: a?.sex ?? '',
+      pickup_code: '',
+      pickup_img: '',
+    },
+    order_goods_list: o.lines.map((l) => ({
+      goods_id: l.goods_id,
+      goods_thumb: l.goods_thumb,
+      goods_name: l.goods_name,
+      sku_name: l.sku_name,
+      shop_price: money(l.price),
+      num: String(l.num),
+    })),
+    shop_info: shopSummary(db, o.store_id),
+    usermerchant_id: o.store_id,
+    send_time: o.shipped_at === null ? '' : dateTime(o.shipped_at),
+    receive_time: o.received_at === null ? '' : dateTime(o.received_at),
+  }
+}
+
 // ---- lists ----
 
 const TABS: Record<string, (status: string) => boolean> = Object.assign(Object.create(null), {
@@ -238,6 +310,7 @@ const cancel: Act = (db, _m, o, f) => {
   if (!CANCEL_REASONS.some((r) => r.aid === rid)) return fail('取消原因不存在')
   if (o.status !== '0') return fail(CHANGED)
   o.status = '-1'
+  o.cancelled = true
   restock(db, o)
   return ok([], '取消成功')
 }

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import accountsModule from './accounts.ts'
 import { mockSetup } from './callKit.ts'
 import { catalog } from './catalog.ts'
-import { findGoods } from './cart.ts'
+import ordersModule from './orders.ts'
+import { findGoods } from './shopRecords.ts'
 import { idOf } from '../../src/config/endpointKeys.ts'
 
 const ID = {
@@ -13,6 +15,9 @@ const ID = {
   record: idOf('post62c92b9d5ada3'),
   pay: idOf('post641ea9f00a6ae'),
   result: idOf('post64215178a23ec'),
+  cancel: idOf('post62cb8b8438141'),
+  userInfo: idOf('post5c78c4772da97'),
+  ledger: idOf('post64145f67a43bf'),
 }
 
 type Group = { shop_info: { aid: string }; goods: { goods_id: string; sku_id: string; preview_key: string; number: string }[]; express_price: string; goods_money: string; shop_money: string; freight_explain: string }
@@ -141,16 +146,29 @@ describe('mock cashier', () => {
     return { t, sn, amount: pv.order_money as string }
   }
 
-  it('pays once from user_money, in exact cents', async () => {
+  const MINUTE = 60_000
+  const scoreRows = (kit: ReturnType<typeof setup>, memberId: number) => kit.db.points.ledger.filter((r) => r.memberId === memberId && r.account === 'score')
+
+  it('pays once from the points balance, in exact cents, with one ledger expense', async () => {
     const kit = setup()
     const { t, sn, amount } = await unpaidOrder(kit)
     const m = kit.db.members.find((x) => x.id === 1)!
-    const before = Number(m.user_money)
+    const before = m.score as string
+    const rows = scoreRows(kit, 1).length
     expect((await kit.call(ID.pay, { order_sn: sn, pay_password: '000000' }, t)).msg).toBe('支付密码错误')
-    expect(Number(m.user_money)).toBe(before)
+    expect(m.score).toBe(before)
     expect((await kit.call(ID.pay, { order_sn: sn, pay_password: '123456' }, t)).code).toBe(1)
     expect((await kit.call(ID.pay, { order_sn: sn, pay_password: '123456' }, t)).msg).toBe('订单已支付')
-    expect(m.user_money).toBe((Math.round(before * 100 - Number(amount) * 100) / 100).toFixed(2))
+    expect(m.score).toBe((Math.round(Number(before) * 100 - Number(amount) * 100) / 100).toFixed(2))
+    // the record's pay balance is made up from the points balance, never kept apart
+    expect(m).not.toHaveProperty('user_money')
+    expect((await kit.call(ID.userInfo, {}, t, 'GET')).data).toMatchObject({ user_money: m.score, score: m.score })
+    const spent = scoreRows(kit, 1).slice(rows)
+    expect(spent).toHaveLength(1)
+    expect(spent[0].cents).toBe(-Math.round(Number(amount) * 100))
+    expect(spent[0].remark).toContain(sn)
+    const ledger = (await kit.call(ID.ledger, { types: '0', page: 1, list_rows: 1 }, t)).data.data
+    expect(ledger[0]).toMatchObject({ change_score: '-' + amount, money_type: '2' })
     const res = (await kit.call(ID.result, { order_sn: sn }, t)).data
     expect(res.pay_type).toBe('积分仓支付')
     expect(res.pay_time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
@@ -158,20 +176,64 @@ describe('mock cashier', () => {
     expect(rec).toMatchObject({ status: '1', pay_type: 'balance', real_money: amount })
   })
 
-  it('refuses a short balance and an expired order, moving nothing', async () => {
+  it('pays a points-exchange order from the points balance too, and the balance control sets it', async () => {
+    const kit = setup()
+    const t = kit.tokenOf(2)
+    expect(ordersModule.controls!.balance(kit.db, { memberId: 2, user_money: '50' })).toEqual({ ok: true, user_money: '50.00' })
+    const m = kit.db.members.find((x) => x.id === 2)!
+    expect(m.score).toBe('50.00')
+    const { order_sn } = ordersModule.controls!.exchangeOrder(kit.db, { memberId: 2, goods_money: '50.01' }) as { order_sn: string }
+    expect((await kit.call(ID.pay, { order_sn, pay_password: '123456' }, t)).msg).toBe('余额不足')
+    ordersModule.controls!.balance(kit.db, { memberId: 2, user_money: '80.5' })
+    expect((await kit.call(ID.pay, { order_sn, pay_password: '123456' }, t)).code).toBe(1)
+    expect(m.score).toBe('30.49')
+    expect(scoreRows(kit, 2).slice(-1)[0]).toMatchObject({ cents: -5001 })
+  })
+
+  describe('the 30-minute pay window', () => {
+    afterEach(() => {
+      vi.useRealTimers()
+    })
+
+    it('is still open at 29:59 and closed at 30:00, with the stock back and nothing paid', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime(new Date('2026-03-02T10:00:00+08:00'))
+      const kit = setup()
+      const first = await unpaidOrder(kit)
+      const second = await unpaidOrder(kit)
+      const m = kit.db.members.find((x) => x.id === 1)!
+      const [row] = kit.db.orders.rows.filter((o) => o.order_sn === second.sn)
+      const line = row.lines[0]
+      const clock = (ms: number) => accountsModule.controls!.clock(kit.db, { ms })
+      // 29:59 after the orders were made
+      clock(29 * MINUTE + 59_000)
+      expect((await kit.call(ID.record, { order_sn: second.sn, order_type: '3' }, second.t)).data).toMatchObject({ status: '0', cancel_surplus_second: 1 })
+      expect((await kit.call(ID.pay, { order_sn: first.sn, pay_password: '123456' }, first.t)).code).toBe(1)
+      const stock = kit.stockOf(line.goods_id, line.sku_id)
+      const score = m.score
+      // 30:00
+      clock(1000)
+      expect((await kit.call(ID.pay, { order_sn: second.sn, pay_password: '123456' }, second.t)).msg).toBe('订单已超时取消')
+      expect(row.status).toBe('-1')
+      expect(m.score).toBe(score)
+      expect(kit.stockOf(line.goods_id, line.sku_id)).toBe(stock + line.num)
+    })
+  })
+
+  it('refuses a short balance, and names a cancelled order as cancelled, moving nothing', async () => {
     const kit = setup()
     const { t, sn, amount } = await unpaidOrder(kit)
     const m = kit.db.members.find((x) => x.id === 1)!
-    m.user_money = (Number(amount) - 0.01).toFixed(2)
+    m.score = (Number(amount) - 0.01).toFixed(2)
     expect((await kit.call(ID.pay, { order_sn: sn, pay_password: '123456' }, t)).msg).toBe('余额不足')
-    m.user_money = amount
-    const rows = kit.db.orders.rows.filter((o) => o.order_sn === sn)
-    const line = rows[0].lines[0]
-    const stock = kit.stockOf(line.goods_id, line.sku_id)
-    rows[0].pay_deadline = 0
-    expect((await kit.call(ID.pay, { order_sn: sn, pay_password: '123456' }, t)).msg).toBe('订单已超时取消')
-    expect(m.user_money).toBe(amount)
-    expect(kit.stockOf(line.goods_id, line.sku_id)).toBe(stock + line.num)
+    m.score = amount
+    const [row] = kit.db.orders.rows.filter((o) => o.order_sn === sn)
+    expect((await kit.call(ID.cancel, { order_id: row.aid, return_id: '1' }, t)).code).toBe(1)
+    expect((await kit.call(ID.pay, { order_sn: sn, pay_password: '123456' }, t)).msg).toBe('订单已取消')
+    // still cancelled, not run out of time, once the pay window is long over
+    accountsModule.controls!.clock(kit.db, { ms: 31 * MINUTE })
+    expect((await kit.call(ID.pay, { order_sn: sn, pay_password: '123456' }, t)).msg).toBe('订单已取消')
+    expect(m.score).toBe(amount)
   })
 
   it('never finds another member order', async () => {

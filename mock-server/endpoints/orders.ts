@@ -2,128 +2,36 @@
 // balance, and the order's states with their actions.
 import { type Db, type EndpointModule, type Envelope, type Fields, type Member, NEED_LOGIN, defineEndpoints, fail, ok, text } from '../core.ts'
 import type { Goods } from '../seed.ts'
-import type { CheckoutGoodsRow, CheckoutPreview, CheckoutStoreGroup, OrderRecord } from '../../src/common/types/orders.ts'
+import type { CheckoutGoodsRow, CheckoutPreview, CheckoutStoreGroup } from '../../src/common/types/orders.ts'
 import { pic } from '../pictures.ts'
 import { checkPayPassword, serverNow } from './accounts.ts'
 import { type AddressRow, addressView, deliveryAddress, ownAddress } from './addresses.ts'
-import { type CartRow, cartOf, findGoods, isOnSale, linesOf, moveStock, removeLines, shopSummary, skuOf, wholeCount } from './cart.ts'
-import { packageFlag, withOrderActions } from './orderActions.ts'
-
-// ---- money: whole cents, never floats ----
-
-export const toCents = (v: unknown): number => {
-  const n = Number(text(v))
-  return Number.isFinite(n) ? Math.round(n * 100) : 0
-}
-export const money = (cents: number) => (cents / 100).toFixed(2)
-
-// ---- records ----
-
-export interface OrderLine {
-  goods_id: string
-  sku_id: string
-  goods_thumb: string
-  goods_name: string
-  sku_name: string
-  /** unit price in cents */
-  price: number
-  num: number
-}
-
-export interface OrderAddress {
-  receiver_name: string
-  receiver_mobile: string
-  label_name: string
-  sex: string
-  province: string
-  city: string
-  district: string
-  receiver_address: string
-}
-
-export interface OrderRow {
-  aid: string
-  order_sn: string
-  member_id: number
-  /** "3" goods order, "4" points-exchange order */
-  order_type: string
-  status: string
-  deleted: boolean
-  /** "" until paid, "offline_pay" for orders paid off the app */
-  pay_type: string
-  store_id: string
-  lines: OrderLine[]
-  goods_cents: number
-  express_cents: number
-  payable_cents: number
-  real_cents: number
-  remark: string
-  address: OrderAddress | null
-  created: number
-  /** the moment an unpaid order closes; null for none */
-  pay_deadline: number | null
-  paid_at: number | null
-  preview_key: string
-  reminded: boolean
-  shipped_at: number | null
-  received_at: number | null
-  reviewed: boolean
-  /** pre-sale balance window */
-  balance_stime?: string
-  balance_etime?: string
-}
-
-interface PreviewItem {
-  goods_id: string
-  sku_id: string
-  number: number
-  cart_id: number | null
-}
-
-interface Preview {
-  memberId: number
-  items: PreviewItem[]
-  /** the order numbers once submitted: a second submit answers these */
-  orderSns: string[] | null
-}
-
-export interface InvoiceHeader {
-  aid: string
-  type: string
-  title: string
-  tax_number: string
-}
-
-export interface OrdersSlice {
-  nextId: number
-  seq: number
-  rows: OrderRow[]
-  previews: Map<string, Preview>
-  invoices: InvoiceHeader[]
-}
-
-declare module '../core.ts' {
-  interface Db {
-    orders: OrdersSlice
-  }
-}
-
-export const ordersOf = (db: Db) => db.orders
-
-export const PAY_DEADLINE_MS = 30 * 60_000
-export const AUTO_RECEIVE_MS = 10 * 86_400_000
-
-const pad = (n: number) => String(n).padStart(2, '0')
-export const dateTime = (ms: number) => {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
-export function newOrderSn(db: Db, at: number) {
-  const d = new Date(at)
-  const seq = ++ordersOf(db).seq
-  return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${pad(d.getHours())}${pad(d.getMinutes())}${String(seq).padStart(5, '0')}`
-}
+import { orderRecord, withOrderActions } from './orderActions.ts'
+import { move as movePoints } from './points.ts'
+import {
+  type CartRow,
+  type OrderRow,
+  type PreviewItem,
+  addressSnapshot,
+  PAY_DEADLINE_MS,
+  applyDue,
+  cartOf,
+  dateTime,
+  findGoods,
+  findOrder,
+  isOnSale,
+  linesOf,
+  money,
+  moveStock,
+  newOrderSn,
+  ordersOf,
+  removeLines,
+  secondsLeft,
+  shopSummary,
+  skuOf,
+  toCents,
+  wholeCount,
+} from './shopRecords.ts'
 
 // ---- freight ----
 
@@ -328,19 +236,6 @@ function submit(db: Db, member: Member, f: Fields): Envelope {
   return ok({ order_sn: sns }, '下单成功')
 }
 
-export function addressSnapshot(a: AddressRow): OrderAddress {
-  return {
-    receiver_name: a.real_name,
-    receiver_mobile: a.mobile,
-    label_name: a.label_name,
-    sex: text(a.sex),
-    province: a.province,
-    city: a.city,
-    district: a.district,
-    receiver_address: a.detail,
-  }
-}
-
 function createOrder(db: Db, memberId: number, b: StoreBlock, address: AddressRow | null, remark: string, now: number, key: string): OrderRow {
   const slice = ordersOf(db)
   const order: OrderRow = {
@@ -381,105 +276,6 @@ function createOrder(db: Db, memberId: number, b: StoreBlock, address: AddressRo
   return order
 }
 
-// ---- the order's states ----
-
-export function restock(db: Db, o: OrderRow) {
-  for (const l of o.lines) moveStock(db, l.goods_id, l.sku_id, l.num)
-}
-
-/** Applies the moves that are due by the server clock: unpaid orders close, shipped ones are received. */
-export function applyDue(db: Db, o: OrderRow) {
-  const now = serverNow(db)
-  if (o.status === '0' && o.pay_deadline !== null && now >= o.pay_deadline) {
-    o.status = '-1'
-    if (o.order_type === '3') restock(db, o)
-  }
-  if (o.status === '2' && o.shipped_at !== null && now >= o.shipped_at + AUTO_RECEIVE_MS) {
-    o.status = '3'
-    o.received_at = o.shipped_at + AUTO_RECEIVE_MS
-  }
-}
-
-/** The member's own order by `order_id` or `order_sn`, due moves applied; deleted ones are gone. */
-export function findOrder(db: Db, memberId: number, f: Fields): OrderRow | undefined {
-  const id = text(f.order_id)
-  const sn = text(f.order_sn)
-  if (!id && !sn) return undefined
-  const o = ordersOf(db).rows.find((r) => (id ? r.aid === id : r.order_sn === sn) && r.member_id === memberId && !r.deleted)
-  if (o) applyDue(db, o)
-  return o
-}
-
-const secondsLeft = (db: Db, until: number | null) => (until === null ? 0 : Math.max(0, Math.floor((until - serverNow(db)) / 1000)))
-
-function buttons(o: OrderRow): Record<string, string> {
-  const on = (b: boolean) => (b ? '1' : '0')
-  const s = o.status
-  return {
-    cancel_order: on(s === '0'),
-    go_pay: on(s === '0' && o.pay_type !== 'offline_pay'),
-    remind_send: on(s === '1' && !o.reminded),
-    remind_already: on(s === '1' && o.reminded),
-    view_logistics: on(s === '2' || s === '3' || s === '4'),
-    confirm_receive: on(s === '2'),
-    evaluate: on(s === '3'),
-    delete_order: on(s === '4' || s === '-1' || s === '6'),
-    apply_invoice: '0',
-    view_invoice: '0',
-    apply_refund: '0',
-    pay_balance: '0',
-  }
-}
-
-export function orderRecord(db: Db, o: OrderRow): OrderRecord {
-  const a = o.address
-  return {
-    aid: o.aid,
-    order_sn: o.order_sn,
-    status: o.status,
-    btn_list: buttons(o),
-    is_multiple_package: packageFlag(db, o),
-    pay_type: o.pay_type,
-    goods_total: money(o.goods_cents),
-    payable_money: money(o.payable_cents),
-    real_money: money(o.real_cents),
-    order_money: money(o.payable_cents),
-    create_time: dateTime(o.created),
-    pay_time: o.paid_at === null ? '' : dateTime(o.paid_at),
-    cancel_surplus_second: o.status === '0' ? secondsLeft(db, o.pay_deadline) : 0,
-    receive_surplus_time: o.status === '2' && o.shipped_at !== null ? secondsLeft(db, o.shipped_at + AUTO_RECEIVE_MS) : 0,
-    balance_payment_stime: o.balance_stime ?? '',
-    balance_payment_etime: o.balance_etime ?? '',
-    order_type: o.order_type,
-    order_info: {
-      receiver_name: a?.receiver_name ?? '',
-      receiver_mobile: a?.receiver_mobile ?? '',
-      label_name: a?.label_name ?? '',
-      province: a?.province ?? '',
-      city: a?.city ?? '',
-      district: a?.district ?? '',
-      receiver_address: a?.receiver_address ?? '',
-      express_price: money(o.express_cents),
-      remark: o.remark,
-      sex: a?.sex ?? '',
-      pickup_code: '',
-      pickup_img: '',
-    },
-    order_goods_list: o.lines.map((l) => ({
-      goods_id: l.goods_id,
-      goods_thumb: l.goods_thumb,
-      goods_name: l.goods_name,
-      sku_name: l.sku_name,
-      shop_price: money(l.price),
-      num: String(l.num),
-    })),
-    shop_info: shopSummary(db, o.store_id),
-    usermerchant_id: o.store_id,
-    send_time: o.shipped_at === null ? '' : dateTime(o.shipped_at),
-    receive_time: o.received_at === null ? '' : dateTime(o.received_at),
-  }
-}
-
 // ---- paying ----
 
 const PAY_METHODS = [
@@ -494,14 +290,14 @@ export const payTypeLabel = (t: string) => (Object.prototype.hasOwnProperty.call
 function pay(db: Db, member: Member, f: Fields): Envelope {
   const o = text(f.order_sn) ? findOrder(db, member.id, { order_sn: f.order_sn }) : undefined
   if (!o) return fail('订单不存在')
-  if (o.status === '-1') return fail('订单已超时取消')
+  if (o.status === '-1') return fail(o.cancelled ? '订单已取消' : '订单已超时取消')
   if (o.status !== '0') return fail('订单已支付')
   if (o.pay_type === 'offline_pay') return fail('该订单为线下支付订单')
   const check = checkPayPassword(db, member.id, f.pay_password)
   if (!check.ok) return fail(check.msg)
-  const balance = toCents(member.user_money)
-  if (balance < o.payable_cents) return fail('余额不足')
-  member.user_money = money(balance - o.payable_cents)
+  // the pay balance is the points balance
+  if (toCents(member.score) < o.payable_cents) return fail('余额不足')
+  movePoints(db, member, 'score', -o.payable_cents, o.order_type === '4' ? `积分兑换订单支付（${o.order_sn}）` : `订单支付（${o.order_sn}）`)
   const now = serverNow(db)
   o.status = '1'
   o.pay_type = 'balance'
@@ -512,30 +308,6 @@ function pay(db: Db, member: Member, f: Fields): Envelope {
     if (g) g.sales_sum += l.num
   }
   return ok([], '支付成功')
-}
-
-// ---- badges ----
-
-export interface OrderCounts {
-  no_pay: number
-  deliver: number
-  receiv: number
-  evaluate: number
-  refund: number
-}
-
-/** The my tab's order badges of a member. */
-export function orderCounts(db: Db, memberId: number): OrderCounts {
-  const counts: OrderCounts = { no_pay: 0, deliver: 0, receiv: 0, evaluate: 0, refund: 0 }
-  for (const o of ordersOf(db).rows) {
-    if (o.member_id !== memberId || o.deleted || o.order_type !== '3') continue
-    applyDue(db, o)
-    if (o.status === '0' || o.status === '7') counts.no_pay++
-    else if (o.status === '1') counts.deliver++
-    else if (o.status === '2') counts.receiv++
-    else if (o.status === '3') counts.evaluate++
-  }
-  return counts
 }
 
 // ---- module ----
@@ -638,12 +410,12 @@ const mod: EndpointModule = {
       order.order_type = '4'
       return { order_sn: order.order_sn }
     },
-    // sets a member's pay balance
+    // sets a member's pay balance, which is the points balance
     balance(db, body) {
       const m = db.members.find((x) => x.id === Number(body.memberId))
       if (!m) return { ok: false }
-      m.user_money = money(toCents(body.user_money))
-      return { ok: true, user_money: m.user_money }
+      m.score = money(toCents(body.user_money))
+      return { ok: true, user_money: m.score }
     },
   },
 }

@@ -40,7 +40,7 @@ async function api(apiId: string, fields: Record<string, unknown> = {}, memberId
 const member = (memberId: number) => server.db.members.find((m) => m.id === memberId)!
 const balances = (memberId: number) => {
   const m = member(memberId)
-  return { score: m.score, jl_jfnum: m.jl_jfnum, jf_ck_sum: m.jf_ck_sum, user_money: m.user_money }
+  return { score: m.score, jl_jfnum: m.jl_jfnum, jf_ck_sum: m.jf_ck_sum }
 }
 const ledger = async (fields: Record<string, unknown>, memberId = 1) => (await api(ID.ledger, { list_rows: 100, ...fields }, memberId)).data.data as any[]
 const laterMs = (ms: number) => (accounts(server.db).clockShift += ms)
@@ -87,8 +87,8 @@ describe('mock transfers', () => {
     expect(r).toMatchObject({ code: 1, msg: '转赠成功' })
     expect(member(1)[c.account]).toBe(c.sender)
     expect(member(2)[c.account]).toBe(c.recipient)
-    // the cashier's pay balance is its own account
-    expect(member(1).user_money).toBe('8600.00')
+    // the cashier's pay balance is the points balance, whatever moved
+    expect((await api(id('post5c78c4772da97'))).data.user_money).toBe(member(1).score)
     const mine = await ledger({ types: c.types })
     expect(mine.slice(0, 2).map((x) => [x.remark, x.change_score, x.money_type])).toEqual([
       [`转赠给${member(2).nickname}（ID 2）`, '-' + c.amount, '2'],

@@ -185,7 +185,7 @@ function writeRow(db: Db, memberId: number, account: Account, remark: string, ce
 }
 
 /** Moves points on one account and writes the row that says so. */
-function move(db: Db, m: Member, account: Account, cents: number, remark: string) {
+export function move(db: Db, m: Member, account: Account, cents: number, remark: string) {
   addBalance(m, account, cents)
   writeRow(db, m.id, account, remark, cents)
 }

@@ -97,7 +97,7 @@ describe('cashier', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const to = vi.spyOn(shell, 'navigateTo').mockResolvedValue(true)
     const { sn, amount } = await unpaid()
-    sf.server.db.members.find((m) => m.id === 1)!.user_money = (Number(amount) - 1).toFixed(2)
+    sf.server.db.members.find((m) => m.id === 1)!.score = (Number(amount) - 1).toFixed(2)
     const { tap } = await open({ order_sn: sn, order_type: '3' })
     await tap('.cashier-pay')
     expect(toast()).toBe('余额不足')
@@ -110,7 +110,7 @@ describe('cashier', () => {
   it('a wrong password keeps the popup and the entry; the right one pays once and reports it', async () => {
     const { sn, amount } = await unpaid()
     const m = sf.server.db.members.find((x) => x.id === 1)!
-    m.user_money = amount
+    m.score = amount
     const heard: unknown[] = []
     AppEventBus.on('shenqingchengg', (p) => heard.push(p))
     const { wrapper, tap, type } = await open({ order_sn: sn, order_type: '3' })
@@ -131,7 +131,7 @@ describe('cashier', () => {
     await tap('.cashier-password-ok')
     await sf.release(PAY)
     expect(sf.calls(PAY)).toHaveLength(1)
-    expect(m.user_money).toBe('0.00')
+    expect(m.score).toBe('0.00')
     expect(heard).toEqual(['balance'])
     expect(redirect).toHaveBeenCalledWith(`/pages/sy/resultPayment/resultPayment?order_sn=${sn}`)
     AppEventBus.off('shenqingchengg')

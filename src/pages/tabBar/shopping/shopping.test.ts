@@ -102,7 +102,7 @@ describe('cart tab, choosing and totals', () => {
 })
 
 describe('cart tab, changes', () => {
-  it('sends a quantity; a refused one reloads the cart so that the kept quantity shows', async () => {
+  it('sends a quantity; a refused one keeps its quantity on screen and reloads nothing', async () => {
     const { wrapper, tap } = await open(1)
     const first = sf.server.db.cart.lines.filter((l) => l.member_id === 1).sort((a, b) => b.cart_id - a.cart_id)[0]
     await tap('.number-box-plus')
@@ -111,8 +111,43 @@ describe('cart tab, changes', () => {
     sf.server.setFault(NUM, { code: 0, msg: '库存不足', times: 1 })
     await tap('.number-box-plus')
     expect(toast()).toBe('库存不足')
+    expect(sf.calls(CART)).toHaveLength(1)
+    expect(wrapper.find('.number-box-value').text()).toBe(String(first.num + 1))
+  })
+
+  it('two fast taps whose first reply comes last: the cart reloads and shows what the server kept', async () => {
+    const { wrapper, tap } = await open(1)
+    const first = sf.server.db.cart.lines.filter((l) => l.member_id === 1).sort((a, b) => b.cart_id - a.cart_id)[0]
+    const base = first.num
+    await tap('.cart-store-box', 0)
+    const settle = () => wrapper.find('.cart-settle-btn').text()
+    const footer = settle()
+    sf.server.setFault(NUM, { delay: 40, times: 1 })
+    await tap('.number-box-plus')
+    await tap('.number-box-plus')
+    // both went out at once, without waiting; the newer one is answered first
+    expect(sf.calls(NUM).map((c) => c.fields.num)).toEqual([String(base + 1), String(base + 2)])
+    expect(wrapper.find('.number-box-value').text()).toBe(String(base + 2))
+    expect(sf.calls(CART)).toHaveLength(1)
+    await new Promise((go) => setTimeout(go, 80))
+    await flushPromises()
+    expect(first.num).toBe(base + 1)
     expect(sf.calls(CART)).toHaveLength(2)
-    expect(wrapper.find('.number-box-value').text()).toBe(String(first.num))
+    expect(wrapper.find('.number-box-value').text()).toBe(String(base + 1))
+    expect(settle()).not.toBe(footer)
+    expect(settle()).toBe(footer.replace(/\d+/, (n) => String(Number(n) + 1)))
+  })
+
+  it('replies in order reload nothing', async () => {
+    const { wrapper, tap } = await open(1)
+    const first = sf.server.db.cart.lines.filter((l) => l.member_id === 1).sort((a, b) => b.cart_id - a.cart_id)[0]
+    const base = first.num
+    await tap('.number-box-plus')
+    await tap('.number-box-plus')
+    await flushPromises()
+    expect(first.num).toBe(base + 2)
+    expect(wrapper.find('.number-box-value').text()).toBe(String(base + 2))
+    expect(sf.calls(CART)).toHaveLength(1)
   })
 
   it('opens the spec chooser from the goods record and sends the chosen SKU, then reloads and closes', async () => {
