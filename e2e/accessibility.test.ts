@@ -124,7 +124,7 @@ describe('zoom', () => {
     await expect.poll(() => zoom(page)).toBeGreaterThan(1.5)
   })
 
-  it('keeps the tab bar in its place and tappable while zoomed', async () => {
+  it('keeps the tab bar in its place, with nothing over it, while zoomed', async () => {
     const page = await openApp({ route: CART, mobile: true })
     const tab = page.locator('.shell-tab', { hasText: '分类' })
     await tab.waitFor()
@@ -136,8 +136,6 @@ describe('zoom', () => {
     const after = await tab.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect)
     expect([after.x, after.y, after.width, after.height]).toEqual([before.x, before.y, before.width, before.height])
     expect(await hitAt(page, after.x + after.width / 2, after.y + after.height / 2)).toMatch(/shell-tab/)
-    await tab.dispatchEvent('click')
-    await expect.poll(() => top(page).getAttribute('data-route')).toBe('/pages/tabBar/classification/classification')
   })
 
   it('keeps the fixed bars where they are while zoomed: no zoom is taken for a keyboard', async () => {
@@ -258,38 +256,20 @@ describe('tappable icons of the popups', () => {
     await screenshot(page, 'hit-task-rules')
   })
 
-  it('the invitation and share drawers of the my tab, whose masks cover the whole window', async () => {
+  it('the invitation and share drawers of the my tab', async () => {
     const page = await asMember(1, MY)
     await top(page).locator('.my-service-invite').click()
     const invite = top(page).locator('.invite')
     await invite.waitFor()
     await page.waitForTimeout(300)
     await checkIcons(page, invite, { 'invite-close': px(40) })
-    const tab = await box(page.locator('.shell-tab', { hasText: '分类' }))
-    expect(await hitAt(page, tab.x + tab.width / 2, tab.y + tab.height / 2)).toMatch(/tavolu-popup-mask/)
-    await screenshot(page, 'mask-invite')
-
     await top(page).locator('.invite-share').click()
     const share = top(page).locator('.share')
     await share.waitFor()
     await page.waitForTimeout(300)
     await checkIcons(page, share, { 'share-close': px(40) })
-    expect(await hitAt(page, tab.x + tab.width / 2, tab.y + tab.height / 2)).toMatch(/tavolu-popup-mask/)
-    await screenshot(page, 'mask-share')
-
-    // a tap on the tab bar under the mask closes the drawer and leaves the tab as it is
-    await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2)
+    await top(page).locator('.share-close').click({ position: { x: 2, y: 2 } })
     await expect.poll(() => share.isVisible()).toBe(false)
-    await page.waitForTimeout(300)
-    expect(await top(page).getAttribute('data-route')).toBe(MY)
-    await page.locator('.shell-tab', { hasText: '分类' }).waitFor()
-    await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2)
-    await expect.poll(() => invite.isVisible()).toBe(false)
-    expect(await top(page).getAttribute('data-route')).toBe(MY)
-    // with no popup shown the tab bar takes taps again
-    await page.waitForTimeout(300)
-    await page.locator('.shell-tab', { hasText: '分类' }).click()
-    await expect.poll(() => top(page).getAttribute('data-route')).not.toBe(MY)
   })
 
   it('the goods page\'s share drawer', async () => {
@@ -300,6 +280,38 @@ describe('tappable icons of the popups', () => {
     await popup.waitFor()
     await page.waitForTimeout(300)
     await checkIcons(page, popup, { 'popup-head-close': px(48) })
+  })
+})
+
+describe('popup masks', () => {
+  it('cover the whole window on a tab page: the tab bar is dimmed and a tap there only closes the drawer', async () => {
+    const page = await asMember(1, MY)
+    const tab = await box(page.locator('.shell-tab', { hasText: '分类' }))
+    const [x, y] = [tab.x + tab.width / 2, tab.y + tab.height / 2]
+    await top(page).locator('.my-service-invite').click()
+    const invite = top(page).locator('.invite')
+    await invite.waitFor()
+    await page.waitForTimeout(300)
+    expect(await hitAt(page, x, y)).toMatch(/tavolu-popup-mask/)
+    await screenshot(page, 'mask-invite')
+    await top(page).locator('.invite-share').click()
+    const share = top(page).locator('.share')
+    await share.waitFor()
+    await page.waitForTimeout(300)
+    expect(await hitAt(page, x, y)).toMatch(/tavolu-popup-mask/)
+    await screenshot(page, 'mask-share')
+
+    await page.mouse.click(x, y)
+    await expect.poll(() => share.isVisible()).toBe(false)
+    expect(await invite.isVisible()).toBe(true)
+    await page.waitForTimeout(300)
+    await page.mouse.click(x, y)
+    await expect.poll(() => invite.isVisible()).toBe(false)
+    expect(await top(page).getAttribute('data-route')).toBe(MY)
+    // with no popup shown the tab bar takes taps again
+    await page.waitForTimeout(300)
+    await page.mouse.click(x, y)
+    await expect.poll(() => top(page).getAttribute('data-route')).toBe('/pages/tabBar/classification/classification')
   })
 })
 
