@@ -256,6 +256,26 @@ describe('tappable icons of the popups', () => {
     await screenshot(page, 'hit-task-rules')
   })
 
+  it('the warehouse-rules popup', async () => {
+    const page = await asMember(1, '/pages/wd/pointsWarehouse/pointsWarehouse')
+    await top(page).locator('.warehouse-rules-tap').click()
+    const popup = top(page).locator('.warehouse-rules')
+    await popup.waitFor()
+    await page.waitForTimeout(300)
+    await checkIcons(page, popup, { 'warehouse-rules-close': px(64) })
+  })
+
+  it("the checkout's freight popup", async () => {
+    const goods = ((await mock.state('catalog')) as { goods: { aid: string; spec_list: unknown[]; sku_list: { sku_id: string; stock: number }[] }[] }).goods
+    const g = goods.find((x) => x.spec_list.length && x.sku_list[0].stock > 3)!
+    const page = await asMember(1, `/pages/ddgl/directOrder/directOrder?goods_id=${g.aid}&sku_id=${encodeURIComponent(g.sku_list[0].sku_id)}&num=1&money=&address_id=&shop_coupon_id=`)
+    await top(page).locator('.checkout-freight').first().click()
+    const popup = top(page).locator('.checkout-freight-popup')
+    await popup.waitFor()
+    await page.waitForTimeout(300)
+    await checkIcons(page, popup, { 'checkout-freight-close': px(40) })
+  })
+
   it('the invitation and share drawers of the my tab', async () => {
     const page = await asMember(1, MY)
     await top(page).locator('.my-service-invite').click()
