@@ -301,6 +301,12 @@ describe('tappable icons of the popups', () => {
     await page.waitForTimeout(300)
     await checkIcons(page, popup, { 'popup-head-close': px(48) })
   })
+
+  it("the goods page's top bar", async () => {
+    const page = await openApp({ route: `${GOODS}?id=1001` })
+    await top(page).locator('.gd-name').waitFor()
+    await checkIcons(page, top(page).locator('.gd-bar'), { 'gd-bar-icon gd-back': px(60), 'gd-bar-icon gd-share': px(60) })
+  })
 })
 
 describe('popup masks', () => {
