@@ -32,7 +32,8 @@ const ASSIGNED_COLOURS = [
   '.cart-total-price', // the price red
   '.goods-card-price', // the price red
   '.cart-empty-btn', // theme green outline button
-  '.cart-line-grey', // a line that cannot be bought is drawn in grey
+  '.cart-line-grey .cart-line-name', // a line that cannot be bought is drawn in grey
+  '.cart-line-grey .cart-line-spec-text',
   '.my-news-badge', // the badge's white on red
   '.order-btn-strong', // emphasised order buttons: white on the palette's button green
 ]
@@ -345,6 +346,7 @@ describe('the price red', () => {
   it.each([
     ['the cart tab', () => asMember(1, CART), ['.cart-line-price', '.cart-total-price']],
     ['the home tab', () => openApp({ route: HOME }), ['.home-good-price']],
+    ['a goods grid', () => openApp({ route: CART }), ['.goods-card-price']],
   ] as [string, () => Promise<Page>, string[]][])('on %s follows the palette', async (_name, open, prices) => {
     const page = await open()
     for (const sel of prices) await top(page).locator(sel).first().waitFor({ state: 'attached' })
