@@ -24,6 +24,8 @@ export interface OpenOptions {
   /** storage to start with, keys without the app's prefix */
   storage?: Record<string, unknown>
   viewport?: { width: number; height: number }
+  /** a phone's browser: touch, and the page's viewport tag honoured (pinch zoom) */
+  mobile?: boolean
 }
 
 export const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
@@ -54,6 +56,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Page> {
     viewport: options.viewport ?? { width: 390, height: 780 },
     userAgent: options.userAgent,
     locale: 'zh-CN',
+    ...(options.mobile ? { isMobile: true, hasTouch: true } : {}),
   })
   const errors: string[] = []
   open.push({ context, errors })

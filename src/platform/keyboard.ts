@@ -17,7 +17,9 @@ export const webKeyboard: KeyboardSource = {
   start(report) {
     const vv = win?.visualViewport
     if (!win || !vv) return () => {}
-    const measure = () => report(Math.round(win!.innerHeight - vv.height - vv.offsetTop))
+    // pinch-zoomed, the visual viewport shrinks by the zoom, not by a keyboard: count it in screen size
+    const measure = () =>
+      report(Math.round(vv.scale > 1.01 ? win!.innerHeight - vv.height * vv.scale : win!.innerHeight - vv.height - vv.offsetTop))
     vv.addEventListener('resize', measure)
     vv.addEventListener('scroll', measure)
     measure()

@@ -1,0 +1,360 @@
+import { readFileSync } from 'node:fs'
+import type { Locator, Page } from 'playwright-core'
+import { describe, expect, it, beforeEach } from 'vitest'
+import { ANDROID_UA, asMember, mock, openApp, screenshot, top, useBrowser } from './harness'
+
+useBrowser()
+
+const HOME = '/pages/tabBar/home/home'
+const GOODS = '/pages/fl/shopDetail/shopDetail'
+const CART = '/pages/tabBar/shopping/shopping'
+const MY = '/pages/tabBar/myhb/myhb'
+const ORDERS = '/pages/ddgl/order/order'
+const TEAM = '/pages/wd/promotionTeam/promotionTeam'
+const INCOME = '/pages/wd/IncomeDetail/IncomeDetail'
+const TASKS = '/pages/wd/taskList/taskList'
+const ASK = '/pages/fl/buyerAsk/buyerAsk'
+
+const AXE = readFileSync(new URL('../node_modules/axe-core/axe.min.js', import.meta.url), 'utf8')
+
+/**
+ * Elements whose colours the app's specification gives them, so their contrast is not ours to
+ * change: they are left out of the contrast rule only, every other rule still sees them.
+ */
+const ASSIGNED_COLOURS = [
+  '.shell-tab.active span', // the tab bar's selected text colour
+  '.home-store-tag', // theme green tags
+  '.home-store-enter', // theme green button
+  '.gd-foot-cart', // the palette's orange button
+  '.gd-foot-buy', // the palette's green button
+  '.cart-btn', // the footer's theme buttons
+  '.cart-line-price', // the price red
+  '.cart-total-price', // the price red
+  '.goods-card-price', // the price red
+  '.cart-empty-btn', // theme green outline button
+  '.cart-line-grey .cart-line-name', // a line that cannot be bought is drawn in grey
+  '.cart-line-grey .cart-line-spec-text',
+  '.my-news-badge', // the badge's white on red
+  '.order-btn-strong', // emphasised order buttons: white on the palette's button green
+]
+
+/** The goods description's pictures take their alt from the server's HTML, with the rich text. */
+const NOT_OURS = ['.gd-body img']
+
+interface Violation {
+  id: string
+  nodes: string[]
+}
+
+/** Runs axe on what the page shows and gives its violations, each with its elements' selectors. */
+async function audit(page: Page): Promise<Violation[]> {
+  await page.addScriptTag({ content: AXE })
+  return page.evaluate(
+    async ({ assigned, notOurs }) => {
+      type Result = { violations: { id: string; nodes: { target: string[] }[] }[] }
+      const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<Result> } }).axe
+      const all = await axe.run({ exclude: notOurs.map((s) => [s]) }, { resultTypes: ['violations'], rules: { 'color-contrast': { enabled: false } } })
+      const contrast = await axe.run({ exclude: [...notOurs, ...assigned].map((s) => [s]) }, { resultTypes: ['violations'], runOnly: ['color-contrast'] })
+      return [...all.violations, ...contrast.violations].map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.target.join(' ')) }))
+    },
+    { assigned: ASSIGNED_COLOURS, notOurs: NOT_OURS },
+  )
+}
+
+const scroller = (page: Page) => top(page).locator('.shell-scroll')
+const scrollTo = (page: Page, y: number) => scroller(page).evaluate((el, y) => (el.scrollTop = y), y)
+const box = async (l: Locator) => (await l.boundingBox())!
+
+/** The element a tap at the point would reach, told by its class (or its nearest classed parent's). */
+const hitAt = (page: Page, x: number, y: number) => page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[class]')?.className ?? '', [x, y])
+
+beforeEach(async () => {
+  await mock.reset()
+})
+
+describe('the accessibility check (axe)', () => {
+  const pages: [string, () => Promise<Page>, string][] = [
+    ['the home tab', () => openApp({ route: HOME }), '.home-store'],
+    ['the goods page', () => openApp({ route: `${GOODS}?id=1001` }), '.review-head-time'],
+    ['the cart tab of member 1', () => asMember(1, CART), '.cart-line'],
+    ['the cart tab signed out', () => openApp({ route: CART }), '.cart-empty-text'],
+    ['the my tab of member 1', () => asMember(1, MY), '.my-all-orders'],
+    ['the order list of member 1', () => asMember(1, `${ORDERS}?type=all`), '.order-card'],
+  ]
+  it.each(pages)('finds nothing on %s', async (name, open, drawn) => {
+    const page = await open()
+    await top(page).locator(drawn).first().waitFor()
+    await page.waitForTimeout(500)
+    await screenshot(page, `a11y-${name}`)
+    expect(await audit(page)).toEqual([])
+  })
+
+  it('finds nothing on the Android privacy prompt', async () => {
+    const page = await openApp({ userAgent: ANDROID_UA })
+    await page.locator('.shell-privacy-link').first().waitFor()
+    await screenshot(page, 'a11y-privacy')
+    expect(await audit(page)).toEqual([])
+  })
+})
+
+/** Two fingers spread apart around a point of the screen, as a member zooms in. */
+async function pinch(page: Page, x: number, y: number) {
+  const cdp = await page.context().newCDPSession(page)
+  const fingers = (d: number) => [
+    { x: x - d, y, id: 1 },
+    { x: x + d, y, id: 2 },
+  ]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) })
+  for (let d = 25; d <= 120; d += 5) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(d) })
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  return cdp
+}
+
+const zoom = (page: Page) => page.evaluate(() => visualViewport!.scale)
+
+describe('zoom', () => {
+  it('lets a member pinch the page larger, but never zooms on quick repeated taps', async () => {
+    const page = await openApp({ route: CART, mobile: true })
+    await page.locator('.shell-tabbar').waitFor()
+    expect(await page.locator('meta[name=viewport]').getAttribute('content')).not.toMatch(/user-scalable|maximum-scale/)
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).touchAction)).toBe('manipulation')
+    await pinch(page, 195, 390)
+    await expect.poll(() => zoom(page)).toBeGreaterThan(1.5)
+  })
+
+  it('keeps the tab bar in its place, with nothing over it, while zoomed', async () => {
+    const page = await openApp({ route: CART, mobile: true })
+    const tab = page.locator('.shell-tab', { hasText: '分类' })
+    await tab.waitFor()
+    const before = await box(tab)
+    await pinch(page, 195, 600)
+    await expect.poll(() => zoom(page)).toBeGreaterThan(1.5)
+    await page.waitForTimeout(200)
+    // a member pans the zoomed view over the page; the bar stays at the page's bottom, nothing over it
+    const after = await tab.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect)
+    expect([after.x, after.y, after.width, after.height]).toEqual([before.x, before.y, before.width, before.height])
+    expect(await hitAt(page, after.x + after.width / 2, after.y + after.height / 2)).toMatch(/shell-tab/)
+  })
+
+  it('keeps the fixed bars where they are while zoomed: no zoom is taken for a keyboard', async () => {
+    const token = await mock.token(1)
+    const page = await openApp({ route: `${ASK}?id=1001`, token, storage: { userInfo: { id: 1 } }, mobile: true })
+    await top(page).waitFor()
+    await page.waitForTimeout(300)
+    await pinch(page, 195, 200)
+    await expect.poll(() => zoom(page)).toBeGreaterThan(1.5)
+    await page.waitForTimeout(200)
+    expect(await top(page).evaluate((el) => el.style.bottom)).toBe('')
+  })
+
+  it("keeps the crop page's own two-finger gesture", async () => {
+    const page = await openApp({ route: '/pages/tavolu-built-in/image-cropping/image-cropping' })
+    await top(page).waitFor()
+    const actions = await top(page).evaluate((root) => [...root.querySelectorAll('*')].map((el) => getComputedStyle(el).touchAction))
+    expect(actions).toContain('none')
+  })
+})
+
+describe('sticky tabs and top bars', () => {
+  it.each([
+    ['the promotion team', TEAM, '.points-tabs'],
+    ['the commission income', INCOME, '.points-tabs'],
+  ])('on %s, the top bar scrolls away and the tabs stick at the top with nothing over them', async (_name, route, tabs) => {
+    const page = await asMember(1, route)
+    await top(page).locator(tabs).waitFor()
+    await expect.poll(() => scroller(page).evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(400)
+    const area = await box(scroller(page))
+    const bar = await box(top(page).locator('.page-bar'))
+    expect(bar.y).toBe(area.y)
+    await scrollTo(page, 400)
+    await page.waitForTimeout(100)
+    const t = await box(top(page).locator(tabs))
+    expect(Math.round(t.y)).toBe(Math.round(area.y))
+    expect((await box(top(page).locator('.page-bar'))).y + bar.height).toBeLessThanOrEqual(area.y)
+    expect(await hitAt(page, t.x + t.width / 2, t.y + t.height / 2)).toMatch(/points-tab/)
+    await screenshot(page, `sticky-${route.split('/').pop()}`)
+  })
+
+  it('on the order list, the tabs keep their offset below the top bar', async () => {
+    const page = await asMember(1, `${ORDERS}?type=all`)
+    await top(page).locator('.order-card').first().waitFor()
+    await scrollTo(page, 600)
+    await page.waitForTimeout(100)
+    const bar = await box(top(page).locator('.page-bar'))
+    const tabs = await box(top(page).locator('.orders-tabs'))
+    expect(Math.round(tabs.y)).toBe(Math.round(bar.y + bar.height))
+  })
+
+  it('on the goods page, the top bar lies over the carousel and scrolls away with it', async () => {
+    const page = await openApp({ route: `${GOODS}?id=1001` })
+    await top(page).locator('.gd-name').waitFor()
+    const bar = top(page).locator('.gd-bar')
+    const carousel = await box(top(page).locator('.goods-swipers, .swipers').first())
+    expect((await box(bar)).y).toBe(carousel.y)
+    const heart = top(page).locator('.gd-collect')
+    for (const y of [100, 200, 300, 400]) {
+      await scrollTo(page, y)
+      await page.waitForTimeout(50)
+      const b = await box(bar)
+      expect(b.y).toBe(carousel.y - y)
+      const h = await box(heart)
+      if (h.y > 0) expect(await hitAt(page, h.x + h.width / 2, h.y + h.height / 2)).not.toMatch(/gd-bar|gd-share|gd-back/)
+    }
+    await screenshot(page, 'goods-scrolled')
+  })
+})
+
+describe('tappable icons of the popups', () => {
+  /** Every icon that takes a tap in the popup: drawn as before, hit on at least 44 by 44 px, nothing over its edges. */
+  async function checkIcons(page: Page, popup: Locator, drawnPx: Record<string, number>) {
+    const icons = popup.locator('img[role=button]')
+    expect(await icons.count()).toBeGreaterThan(0)
+    for (const icon of await icons.all()) {
+      const cls = (await icon.getAttribute('class')) ?? ''
+      const b = await box(icon)
+      expect(b.width, cls).toBeGreaterThanOrEqual(44)
+      expect(b.height, cls).toBeGreaterThanOrEqual(44)
+      const drawn = await icon.evaluate((el) => {
+        const s = getComputedStyle(el)
+        return Math.round(el.getBoundingClientRect().width - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight))
+      })
+      expect(drawn, cls).toBe(drawnPx[cls])
+      for (const [x, y] of [
+        [b.x + 1, b.y + 1],
+        [b.x + b.width - 1, b.y + 1],
+        [b.x + 1, b.y + b.height - 1],
+        [b.x + b.width - 1, b.y + b.height - 1],
+      ])
+        expect(await hitAt(page, x, y), `${cls} at ${x},${y}`).toBe(cls)
+    }
+  }
+
+  // 750 units are the 390 px width
+  const px = (units: number) => Math.round((units * 390) / 750)
+
+  it('the team-rules popup', async () => {
+    const page = await asMember(1, TEAM)
+    await top(page).locator('.team-rules-btn').click()
+    const popup = top(page).locator('.team-rules')
+    await popup.waitFor()
+    await page.waitForTimeout(300)
+    await checkIcons(page, popup, { 'team-rules-close': px(64) })
+    await screenshot(page, 'hit-team-rules')
+    await top(page).locator('.team-rules-close').click({ position: { x: 2, y: 2 } })
+    await expect.poll(() => popup.isVisible()).toBe(false)
+  })
+
+  it('the task-rules popup', async () => {
+    const page = await asMember(1, TASKS)
+    await top(page).locator('.tasks-rules-icon').click()
+    const popup = top(page).locator('.tasks-rules')
+    await popup.waitFor()
+    await page.waitForTimeout(300)
+    await checkIcons(page, popup, { 'tasks-rules-close': px(40) })
+    await screenshot(page, 'hit-task-rules')
+  })
+
+  it('the warehouse-rules popup', async () => {
+    const page = await asMember(1, '/pages/wd/pointsWarehouse/pointsWarehouse')
+    await top(page).locator('.warehouse-rules-tap').click()
+    const popup = top(page).locator('.warehouse-rules')
+    await popup.waitFor()
+    await page.waitForTimeout(300)
+    await checkIcons(page, popup, { 'warehouse-rules-close': px(64) })
+  })
+
+  it("the checkout's freight popup", async () => {
+    const goods = ((await mock.state('catalog')) as { goods: { aid: string; spec_list: unknown[]; sku_list: { sku_id: string; stock: number }[] }[] }).goods
+    const g = goods.find((x) => x.spec_list.length && x.sku_list[0].stock > 3)!
+    const page = await asMember(1, `/pages/ddgl/directOrder/directOrder?goods_id=${g.aid}&sku_id=${encodeURIComponent(g.sku_list[0].sku_id)}&num=1&money=&address_id=&shop_coupon_id=`)
+    await top(page).locator('.checkout-freight').first().click()
+    const popup = top(page).locator('.checkout-freight-popup')
+    await popup.waitFor()
+    await page.waitForTimeout(300)
+    await checkIcons(page, popup, { 'checkout-freight-close': px(40) })
+  })
+
+  it('the invitation and share drawers of the my tab', async () => {
+    const page = await asMember(1, MY)
+    await top(page).locator('.my-service-invite').click()
+    const invite = top(page).locator('.invite')
+    await invite.waitFor()
+    await page.waitForTimeout(300)
+    await checkIcons(page, invite, { 'invite-close': px(40) })
+    await top(page).locator('.invite-share').click()
+    const share = top(page).locator('.share')
+    await share.waitFor()
+    await page.waitForTimeout(300)
+    await checkIcons(page, share, { 'share-close': px(40) })
+    await top(page).locator('.share-close').click({ position: { x: 2, y: 2 } })
+    await expect.poll(() => share.isVisible()).toBe(false)
+  })
+
+  it('the goods page\'s share drawer', async () => {
+    const page = await asMember(1, `${GOODS}?id=1001`)
+    await top(page).locator('.gd-name').waitFor()
+    await top(page).locator('.gd-share').click()
+    const popup = top(page).locator('.gd-share-pop')
+    await popup.waitFor()
+    await page.waitForTimeout(300)
+    await checkIcons(page, popup, { 'popup-head-close': px(48) })
+  })
+
+  it("the goods page's top bar", async () => {
+    const page = await openApp({ route: `${GOODS}?id=1001` })
+    await top(page).locator('.gd-name').waitFor()
+    await checkIcons(page, top(page).locator('.gd-bar'), { 'gd-bar-icon gd-back': px(60), 'gd-bar-icon gd-share': px(60) })
+  })
+})
+
+describe('popup masks', () => {
+  it('cover the whole window on a tab page: the tab bar is dimmed and a tap there only closes the drawer', async () => {
+    const page = await asMember(1, MY)
+    const tab = await box(page.locator('.shell-tab', { hasText: '分类' }))
+    const [x, y] = [tab.x + tab.width / 2, tab.y + tab.height / 2]
+    await top(page).locator('.my-service-invite').click()
+    const invite = top(page).locator('.invite')
+    await invite.waitFor()
+    await page.waitForTimeout(300)
+    expect(await hitAt(page, x, y)).toMatch(/tavolu-popup-mask/)
+    await screenshot(page, 'mask-invite')
+    await top(page).locator('.invite-share').click()
+    const share = top(page).locator('.share')
+    await share.waitFor()
+    await page.waitForTimeout(300)
+    expect(await hitAt(page, x, y)).toMatch(/tavolu-popup-mask/)
+    await screenshot(page, 'mask-share')
+
+    await page.mouse.click(x, y)
+    await expect.poll(() => share.isVisible()).toBe(false)
+    expect(await invite.isVisible()).toBe(true)
+    await page.waitForTimeout(300)
+    await page.mouse.click(x, y)
+    await expect.poll(() => invite.isVisible()).toBe(false)
+    expect(await top(page).getAttribute('data-route')).toBe(MY)
+    // with no popup shown the tab bar takes taps again
+    await page.waitForTimeout(300)
+    await page.mouse.click(x, y)
+    await expect.poll(() => top(page).getAttribute('data-route')).toBe('/pages/tabBar/classification/classification')
+  })
+})
+
+describe('the price red', () => {
+  it.each([
+    ['the cart tab', () => asMember(1, CART), ['.cart-line-price', '.cart-total-price']],
+    ['the home tab', () => openApp({ route: HOME }), ['.home-good-price']],
+    ['a goods grid', () => openApp({ route: CART }), ['.goods-card-price']],
+  ] as [string, () => Promise<Page>, string[]][])('on %s follows the palette', async (_name, open, prices) => {
+    const page = await open()
+    for (const sel of prices) await top(page).locator(sel).first().waitFor({ state: 'attached' })
+    const colours = await top(page).evaluate((root, prices) => {
+      const themed = root.querySelector('[style*="--tavoluFontColor7"]') as HTMLElement
+      themed.style.setProperty('--tavoluFontColor7', 'rgb(1, 2, 3)')
+      return prices.map((sel) => getComputedStyle(root.querySelector(sel)!).color)
+    }, prices)
+    expect(colours).toEqual(prices.map(() => 'rgb(1, 2, 3)'))
+  })
+})
