@@ -9,7 +9,7 @@ import { $urouter } from '@/services/router'
 import { useGetList } from '@/services/storefront/useGetList'
 import { useSubmit } from '@/services/submit'
 import { $message } from '@/services/util'
-import { loadArticleRecord } from './articles'
+import { emptyArticleRecord, loadArticleRecord } from './articles'
 
 export const HELP_HUB = '/pages/xtsz/helpFeedback/helpFeedback'
 export const HELP_ARTICLE = '/pages/xtsz/helpDetails/helpDetails'
@@ -23,6 +23,16 @@ export const SHOTS_MAX = 6
 export const helpArticleUrl = (aid: unknown) => buildUrl(HELP_ARTICLE, { id: String(aid ?? '') })
 
 export const loadHelpArticle = (id: string) => loadArticleRecord(apiUrls.post64219c5dc8d0d, id || SAMPLE_HELP)
+
+/** One help article by its id; a refusal leaves the empty article (its message shown). */
+export function useHelpArticle() {
+  const article = ref(emptyArticleRecord())
+  async function getDetailFunc(id: string) {
+    const a = await loadHelpArticle(id)
+    if (a) article.value = a
+  }
+  return { article, getDetailFunc }
+}
 
 /** The member's feedback history with the platform's replies, a page at a time. */
 export function useFeedbackHistory() {
