@@ -1,12 +1,49 @@
 // The application's three form steps as the pages hold them: the record read on load with each
 // step's defaults, its pictures, and its one submit.
 import { computed, reactive, ref } from 'vue'
-import { ACCOUNT_TYPES, APPLY_TYPES, emptyApplication, RUN_TYPES, type IndustryOption, type StayTermOption } from '@/common/types/merchant'
+import { ACCOUNT_TYPES, APPLY_TYPES, emptyApplication, emptyRealName, RUN_TYPES, type IndustryOption, type StayTermOption } from '@/common/types/merchant'
 import { looseEq } from '@/common/utils/compare'
+import { latestOnly, useLatest } from '@/services/latest'
 import { useSubmit } from '@/services/submit'
+import { $message } from '@/services/util'
+import { formShown, loadRealName, submitRealName } from './realName'
 import { loadApplication, regionText } from './record'
 import { useSoloChooseImage } from './soloChooseImage'
-import { loadIndustries, loadStayTerms, submitIdentity, submitSettlement, submitStore, useEntryFees } from './wizard'
+import { accountTexts, stateBlock } from './status'
+import {
+  emptyPayee,
+  loadAgreementContent,
+  loadIndustries,
+  loadPayee,
+  loadStayTerms,
+  openIdentityStep,
+  submitIdentity,
+  submitSettlement,
+  submitStore,
+  submitVoucher,
+  useEntryFees,
+  type VoucherForm,
+} from './wizard'
+
+/** The agreement before the steps: its text, and "下一步" only with the tick. */
+export function useAgreementStep() {
+  const content = ref('')
+  // consent is never stored: every opening starts without it
+  const is_tick = ref(false)
+  const { busy, run } = useSubmit()
+
+  async function load() {
+    const got = await loadAgreementContent()
+    if (got !== undefined) content.value = got
+  }
+
+  function jumpFunc() {
+    if (!is_tick.value) return $message.info('请勾选协议')
+    void run(openIdentityStep)
+  }
+
+  return { content, is_tick, busy, load, jumpFunc }
+}
 
 type Query = Record<string, string>
 
@@ -100,4 +137,61 @@ export function useStoreStep() {
   const submitMessageFunc = () => run(() => submitStore(app, fees))
 
   return { app, runTypes, industries, terms, region, fees, uploadingField, busy, load, getMoneyFunc, choose, submitMessageFunc }
+}
+
+/** The fee voucher: the payee account to pay to, the screenshot and the remark. */
+export function useVoucherStep() {
+  const dataMessage = reactive(emptyPayee())
+  // the page's own fields: the screenshot's address and the remark
+  const form = reactive<VoucherForm>({ pay_img: '', pay_remark: '' })
+  const { soloChooseImage, uploadingField } = useSoloChooseImage(form as unknown as Record<string, unknown>)
+  const { busy, run } = useSubmit()
+
+  async function load() {
+    const got = await loadPayee()
+    if (got) Object.assign(dataMessage, got)
+  }
+
+  const getPayFunc = () => run(() => submitVoucher(form, dataMessage))
+
+  return { dataMessage, form, soloChooseImage, uploadingField, busy, load, getPayFunc }
+}
+
+/** The application's state page: read afresh on every show, only the newest reply applies. */
+export function useApplicationStatus() {
+  const app = reactive({ ...emptyApplication(), business_hours_start: '', business_hours_end: '' })
+  const latest = useLatest()
+
+  const block = computed(() => stateBlock(app.joinin_state))
+  const account = computed(() => accountTexts(app.account_type))
+  const isPerson = computed(() => looseEq(app.apply_type, '1'))
+  const isCompany = computed(() => looseEq(app.apply_type, '2'))
+
+  const load = () =>
+    latestOnly(latest, loadApplication, (got) => {
+      if (got === undefined) return
+      Object.assign(app, got ?? emptyApplication())
+    })
+
+  return { app, block, account, isPerson, isCompany, load }
+}
+
+/** The real-name form: the record, its picture and its one submit. */
+export function useRealNameForm() {
+  const record = reactive(emptyRealName())
+  // every opener sends it empty; nothing depends on it
+  const type = ref('')
+  const { soloChooseImage, uploadingField } = useSoloChooseImage()
+  const { busy, run } = useSubmit()
+
+  const shown = computed(() => formShown(record.status))
+
+  async function load(q: Query) {
+    if (q.type !== undefined) type.value = q.type
+    Object.assign(record, await loadRealName())
+  }
+
+  const onuploadinfoFunc = () => run(() => submitRealName(record))
+
+  return { record, shown, soloChooseImage, uploadingField, busy, load, onuploadinfoFunc }
 }
