@@ -24,7 +24,10 @@ beforeEach(() => {
   ;({ sf, server, requests, toasts, nav } = startFlowTest(['navigateTo', 'redirectTo', 'reLaunch', 'navigateBack']))
 })
 
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
 
 /** Mounts a page signed in as member 1 and fires its load and show. */
 async function open(component: object, memberId = 1) {
@@ -173,8 +176,11 @@ describe('the security steps', () => {
     accounts(server.db).clockShift += 61_000
     const { wrapper } = await open(page)
     await enter(wrapper, useAppStore().token)
+    // the pause before the page leaves waits on the faked clock; the server hashes meanwhile
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await taps(wrapper)
-    await vi.waitFor(() => expect(toasts.includes('修改成功') || useAppStore().token === '').toBe(true), { timeout: 3000, interval: 5 })
+    const deadline = Date.now() + 4000
+    while (!(toasts.includes('修改成功') || useAppStore().token === '') && Date.now() < deadline) await new Promise((r) => setImmediate(r))
     expect(nav).toEqual([])
     // the keypad has gone down after the sixth digit: up again, then "完成"
     if (!wrapper.find('.account-submit').exists()) await wrapper.find('.pay-password-boxes').trigger('click')
@@ -182,8 +188,10 @@ describe('the security steps', () => {
     await again.trigger('click')
     await flushPromises()
     if (again.classes('account-submit')) expect(again.attributes('aria-busy')).toBe('true')
-    await vi.waitFor(() => expect(nav).toHaveLength(1), { timeout: 3000 })
+    await vi.advanceTimersByTimeAsync(1000)
+    vi.useRealTimers()
     await flushPromises()
+    expect(nav).toHaveLength(1)
     expect(sf.calls(idOf(key))).toHaveLength(1)
   })
 })

@@ -43,7 +43,8 @@ afterEach(() => {
  * has left, after its pause, and the server hashes on the worker pool meanwhile.
  */
 async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 2000 && !check(); i++) await new Promise((r) => setImmediate(r))
+  const deadline = Date.now() + 4000
+  while (!check() && Date.now() < deadline) await new Promise((r) => setImmediate(r))
 }
 
 /** Sends a bound-phone code as the sender does and reads it from the server. */
