@@ -425,3 +425,42 @@ describe('points moves out', () => {
     expect((await api(TRANSFER, { uid: '2', jf: '1', type: '1', request_key: 'probe-next' }, token)).code).toBe(1)
   })
 })
+
+describe('who a record names', () => {
+  const ASK = idOf('post64199c0482e5e')
+  const QUESTIONS = idOf('post6419a296eb18a')
+  const QUESTION = idOf('post6419b2547d627')
+  const PROFILE = idOf('post5cb54af125f1c')
+  const ME = idOf('post5c78c4772da97')
+
+  it('an anonymous question names its asker to nobody but the asker, the field kept empty', async () => {
+    const asker = await signIn('13800000003')
+    expect((await api(ASK, { goods_id: '1002', content: '谁在问？' }, asker)).code).toBe(1)
+    expect((await control('qaReview', { approve: true })).status).toBe(200)
+    const listed = (goodsId: string) => api(QUESTIONS, { goods_id: goodsId, list_rows: '100' }).then((r) => r.data.data as { aid: string; question_content: string }[])
+    const mine = (await listed('1002')).find((q) => q.question_content === '谁在问？')!
+    const read = async (aid: string, token = '') => (await api(QUESTION, { question_id: aid }, token)).data.question_info as { user_id: string; is_anonymous: string }
+    expect((await read(mine.aid, asker)).user_id).toBe('3')
+    const stranger = await signIn('13800000001')
+    const leaks: string[] = []
+    for (const q of [...(await listed('1001')), mine])
+      for (const token of ['', stranger]) {
+        const info = await read(q.aid, token)
+        expect(info).toHaveProperty('user_id')
+        if (info.is_anonymous === '1' && info.user_id !== '' && !(token === stranger && info.user_id === '1')) leaks.push(`${q.aid}: ${info.user_id}`)
+      }
+    expect(leaks).toEqual([])
+  })
+
+  it('an avatar is only the very address an upload gave the member', async () => {
+    const { env } = await upload(PNG, 'image/png')
+    const path = env.data.path as string
+    const token = await signIn('13800000001')
+    const before = (await api(ME, {}, token)).data.avatar
+    for (const avatar of [`https://evil.example/pixel.png?x=${path}`, `http://evil.example${path}`, `${path}#x`, `/../..${path}`])
+      expect(await api(PROFILE, { avatar }, token)).toMatchObject({ code: 0, msg: '头像无效，请重新上传' })
+    expect((await api(ME, {}, token)).data.avatar).toBe(before)
+    expect((await api(PROFILE, { avatar: path }, token)).code).toBe(1)
+    expect((await api(ME, {}, token)).data.avatar).toBe(path)
+  })
+})

@@ -4,17 +4,11 @@ import { idOf } from '../../src/config/endpointKeys.ts'
 import {
   accounts,
   checkPayPassword,
-  LOCK_MS,
   PAY_LOCKED_MSG,
-  PAY_MAX_TRIES,
   SEED_PASSWORD,
   SEED_PAY_PASSWORD,
   SIGN_IN_LOCKED_MSG,
-  SIGN_IN_MAX_TRIES,
   SMS_DAILY_MSG,
-  SMS_DAILY_PER_ADDRESS,
-  SMS_DAILY_PER_NUMBER,
-  SMS_MAX_TRIES,
 } from './accounts.ts'
 
 const ID = {
@@ -45,6 +39,11 @@ async function api(id: string, fields: Record<string, unknown> = {}, token = '')
 const lastCode = (mobile: string, type: string) => accounts(server.db).sms[`${mobile}|${type}`]?.code ?? ''
 /** moves the server's clock on */
 const later = (ms: number) => (accounts(server.db).clockShift += ms)
+
+// The limits the README promises, written out so that a changed constant fails here.
+const MINUTE = 60_000
+const LOCK_LENGTH = 15 * MINUTE
+const A_SECOND_BEFORE_THE_LOCK_ENDS = 14 * MINUTE + 59_000
 
 async function sendCode(mobile: string, type: string, token = '') {
   const r = await api(ID.send, { is_test: 0, mobile, type }, token)
@@ -78,20 +77,25 @@ describe('SMS codes', () => {
     expect(first.smsCode).toMatch(/^\d{4}$/)
     expect(JSON.stringify(first.data)).not.toContain(first.smsCode)
     expect((await api(ID.send, { mobile: NEW, type: '1' })).msg).toBe('验证码发送过于频繁，请稍后再试')
-    later(60_000)
+    later(59_000)
+    expect((await api(ID.send, { mobile: NEW, type: '1' })).msg).toBe('验证码发送过于频繁，请稍后再试')
+    later(1_000)
     expect((await api(ID.send, { mobile: NEW, type: '1' })).code).toBe(1)
   })
 
   it('lets a code live five minutes', async () => {
-    const { smsCode } = await sendCode('13800000001', '3')
-    later(5 * 60_000 + 1)
-    expect((await api(ID.codeLogin, { mobile: '13800000001', code: smsCode })).msg).toBe('验证码已失效，请重新获取')
+    const first = await sendCode('13800000001', '3')
+    later(4 * MINUTE + 59_000)
+    expect((await api(ID.codeLogin, { mobile: '13800000001', code: first.smsCode })).code).toBe(1)
+    const second = await sendCode('13800000001', '3')
+    later(5 * MINUTE + 1)
+    expect((await api(ID.codeLogin, { mobile: '13800000001', code: second.smsCode })).msg).toBe('验证码已失效，请重新获取')
   })
 
-  it('voids a code after too many wrong tries', async () => {
+  it('voids a code after five wrong tries', async () => {
     const { smsCode } = await sendCode('13800000001', '3')
     const wrong = smsCode === '0000' ? '1111' : '0000'
-    for (let i = 1; i < SMS_MAX_TRIES; i++) expect((await api(ID.codeLogin, { mobile: '13800000001', code: wrong })).msg).toBe('验证码错误')
+    for (let i = 1; i < 5; i++) expect((await api(ID.codeLogin, { mobile: '13800000001', code: wrong })).msg).toBe('验证码错误')
     expect((await api(ID.codeLogin, { mobile: '13800000001', code: wrong })).msg).toBe('验证码错误次数过多，请重新获取')
     expect((await api(ID.codeLogin, { mobile: '13800000001', code: smsCode })).code).toBe(0)
   })
@@ -294,13 +298,13 @@ describe('wrong-try limits', () => {
 
   it('locks the pay password for 15 minutes after five wrong ones in a row', async () => {
     const token = (await signIn('13800000001'))!
-    for (let i = 1; i < PAY_MAX_TRIES; i++) expect((await wrongPay(token)).msg).toBe('支付密码错误')
+    for (let i = 1; i < 5; i++) expect((await wrongPay(token)).msg).toBe('支付密码错误')
     expect((await wrongPay(token)).msg).toBe(PAY_LOCKED_MSG)
     expect(await rightPay(token)).toMatchObject({ code: 0, msg: PAY_LOCKED_MSG })
     expect(checkPayPassword(server.db, 1, SEED_PAY_PASSWORD)).toEqual({ ok: false, msg: PAY_LOCKED_MSG })
-    later(LOCK_MS - 1000)
+    later(A_SECOND_BEFORE_THE_LOCK_ENDS)
     expect((await rightPay(token)).msg).toBe(PAY_LOCKED_MSG)
-    later(1001)
+    later(LOCK_LENGTH - A_SECOND_BEFORE_THE_LOCK_ENDS)
     expect((await rightPay(token)).code).toBe(1)
   })
 
@@ -310,7 +314,7 @@ describe('wrong-try limits', () => {
     expect((await wrongPay(token)).msg).toBe('支付密码错误')
     expect((await api(ID.payChange, { pay_password: '000000', new_pay_password: '654321', type: '1' }, token)).msg).toBe('原支付密码错误')
     expect((await rightPay(token)).code).toBe(1)
-    for (let i = 1; i < PAY_MAX_TRIES; i++) expect(checkPayPassword(server.db, 2, '111111').ok).toBe(false)
+    for (let i = 1; i < 5; i++) expect(checkPayPassword(server.db, 2, '111111').ok).toBe(false)
     expect((await api(ID.payChange, { pay_password: '000000', new_pay_password: '654321', type: '1' }, token)).msg).toBe(PAY_LOCKED_MSG)
     expect(checkPayPassword(server.db, 2, SEED_PAY_PASSWORD)).toEqual({ ok: false, msg: PAY_LOCKED_MSG })
     // another member is not held up
@@ -322,27 +326,29 @@ describe('wrong-try limits', () => {
     ['an unknown number', NEW],
   ])('stops sign-in by password for %s for 15 minutes after ten wrong ones', async (_case, account) => {
     const login = (password: string) => api(ID.login, { account, account_type: 'mobile', password })
-    for (let i = 1; i < SIGN_IN_MAX_TRIES; i++) expect((await login('wrong123')).msg).toBe('账号或密码错误')
+    for (let i = 1; i < 10; i++) expect((await login('wrong123')).msg).toBe('账号或密码错误')
     expect((await login('wrong123')).msg).toBe(SIGN_IN_LOCKED_MSG)
     expect((await login(SEED_PASSWORD)).msg).toBe(SIGN_IN_LOCKED_MSG)
     // other numbers still sign in
     expect(await signIn('13800000003')).toBeTruthy()
-    later(LOCK_MS)
+    later(A_SECOND_BEFORE_THE_LOCK_ENDS)
+    expect((await login(SEED_PASSWORD)).msg).toBe(SIGN_IN_LOCKED_MSG)
+    later(LOCK_LENGTH - A_SECOND_BEFORE_THE_LOCK_ENDS)
     expect((await login(SEED_PASSWORD)).code).toBe(account === NEW ? 0 : 1)
   })
 
   it('resets the sign-in count on a success, and counts the change by the old password against the same number', async () => {
     const token = (await signIn('13800000002'))!
     const login = (password: string) => api(ID.login, { account: '13800000002', account_type: 'mobile', password })
-    for (let i = 1; i < SIGN_IN_MAX_TRIES; i++) await login('wrong123')
+    for (let i = 1; i < 10; i++) await login('wrong123')
     expect(await signIn('13800000002')).toBeTruthy()
-    for (let i = 1; i < SIGN_IN_MAX_TRIES; i++) expect((await login('wrong123')).msg).toBe('账号或密码错误')
+    for (let i = 1; i < 10; i++) expect((await login('wrong123')).msg).toBe('账号或密码错误')
     expect((await api(ID.oldPwd, { old_password: 'nope123', password: 'next123' }, token)).msg).toBe(SIGN_IN_LOCKED_MSG)
     expect((await api(ID.oldPwd, { old_password: SEED_PASSWORD, password: 'next123' }, token)).msg).toBe(SIGN_IN_LOCKED_MSG)
   })
 
   it('lets a password reset end the sign-in wait of that number', async () => {
-    for (let i = 0; i < SIGN_IN_MAX_TRIES; i++) await api(ID.login, { account: '13800000003', password: 'wrong123' })
+    for (let i = 0; i < 10; i++) await api(ID.login, { account: '13800000003', password: 'wrong123' })
     const { smsCode } = await sendCode('13800000003', '2')
     expect((await api(ID.reset, { account: '13800000003', code: smsCode, password: 'fresh88' })).code).toBe(1)
     expect(await signIn('13800000003', 'fresh88')).toBeTruthy()
@@ -362,7 +368,7 @@ describe('codes on the password reset', () => {
 
   it('counts wrong codes against a kind-3 code that passed the check step, and five void it', async () => {
     const { smsCode } = await checkedCode()
-    for (let i = 1; i < SMS_MAX_TRIES; i++) expect((await reset(wrongOf(smsCode))).msg).toBe('验证码错误')
+    for (let i = 1; i < 5; i++) expect((await reset(wrongOf(smsCode))).msg).toBe('验证码错误')
     expect((await reset(wrongOf(smsCode))).msg).toBe('验证码错误次数过多，请重新获取')
     expect((await reset(smsCode)).msg).toBe('验证码已失效，请重新获取')
     expect(await signIn('13800000001')).toBeTruthy()
@@ -373,7 +379,7 @@ describe('codes on the password reset', () => {
     later(60_000)
     const { smsCode: two } = await sendCode('13800000001', '2')
     const wrong = ['0000', '1111', '2222'].find((c) => c !== two && c !== three)!
-    for (let i = 0; i < SMS_MAX_TRIES; i++) await reset(wrong)
+    for (let i = 0; i < 5; i++) await reset(wrong)
     expect((await reset(two)).msg).toBe('验证码已失效，请重新获取')
     expect((await reset(three)).msg).toBe('验证码已失效，请重新获取')
   })
@@ -402,7 +408,7 @@ describe('SMS daily caps', () => {
   const send = (mobile: string, ip = '203.0.113.7') => server.call({ method: 'POST', id: ID.send, fields: { mobile, type: '1' }, token: '', ip }).then((b) => JSON.parse(b!))
 
   it('sends a number ten codes a day, then waits for the next day', async () => {
-    for (let i = 0; i < SMS_DAILY_PER_NUMBER; i++) {
+    for (let i = 0; i < 10; i++) {
       expect((await send(NEW, `198.51.100.${i}`)).code).toBe(1)
       later(60_000)
     }
@@ -411,8 +417,8 @@ describe('SMS daily caps', () => {
     expect((await send(NEW)).code).toBe(1)
   })
 
-  it('answers one sender address a limited number of codes a day, over any numbers', async () => {
-    for (let i = 0; i < SMS_DAILY_PER_ADDRESS; i++) expect((await send(`1391000${String(i).padStart(4, '0')}`)).code).toBe(1)
+  it('answers one sender address twenty codes a day, over any numbers', async () => {
+    for (let i = 0; i < 20; i++) expect((await send(`1391000${String(i).padStart(4, '0')}`)).code).toBe(1)
     expect((await send('13919999999')).msg).toBe(SMS_DAILY_MSG)
     expect((await send('13919999999', '203.0.113.8')).code).toBe(1)
   })

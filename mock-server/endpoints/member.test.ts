@@ -205,6 +205,22 @@ describe('mock profile update', () => {
   })
 })
 
+describe('mock avatar', () => {
+  it('takes only the very address an upload of the member gave, never one that merely ends like it', async () => {
+    const s = setup()
+    const t1 = s.tokenOf(1)
+    const me = s.db.members.find((m) => m.id === 1)!
+    const before = me.avatar
+    const mine = await upload(s, t1)
+    for (const avatar of [`https://evil.example/pixel.png?x=${mine.path}`, `https://evil.example${mine.path}`, `//evil.example${mine.path}`, `/x${mine.path}`, `${mine.path}?v=1`, String(mine.id)]) {
+      expect(await s.call('post5cb54af125f1c', { avatar }, t1)).toMatchObject({ code: 0, msg: '头像无效，请重新上传' })
+      expect(me.avatar).toBe(before)
+    }
+    expect((await s.call('post5cb54af125f1c', { avatar: mine.path }, t1)).code).toBe(1)
+    expect(me.avatar).toBe(mine.path)
+  })
+})
+
 describe('mock messages', () => {
   it('unread counts come from the notices, order messages and chats, and drop once read', async () => {
     const { call, tokenOf } = setup()

@@ -235,9 +235,14 @@ function updateProfile(db: Db, member: Member, f: Fields): string {
   if (!['0', '1', '2'].includes(gender)) return '性别选择有误'
   const birthday = f.birthday === undefined ? text(member.birthday) : text(f.birthday).trim()
   if (birthday && (!DATE_TEXT.test(birthday) || Number.isNaN(Date.parse(birthday)) || birthday > dayText(serverNow(db)))) return '生日格式有误'
-  const avatar = f.avatar === undefined ? member.avatar : text(f.avatar)
-  // a new avatar must be one of the member's own uploads
-  if (avatar && avatar !== member.avatar && !ownUpload(db, member.id, avatar)) return '头像无效，请重新上传'
+  let avatar = f.avatar === undefined ? member.avatar : text(f.avatar)
+  // a new avatar is exactly an address an upload gave this member, never one that merely ends
+  // like it (every reader of the member's reviews would fetch it); the server's own path is kept
+  if (avatar && avatar !== member.avatar) {
+    const own = ownUpload(db, member.id, avatar)
+    if (!own || own.path !== avatar) return '头像无效，请重新上传'
+    avatar = own.path
+  }
   if (f.autograph !== undefined && text(f.autograph).length > 100) return '个性签名过长'
   Object.assign(member, { nickname, gender, birthday, avatar })
   if (f.autograph !== undefined) member.hobby = text(f.autograph)

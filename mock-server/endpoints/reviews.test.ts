@@ -164,6 +164,21 @@ describe('mock questions and answers', () => {
     expect((await call('post64199c0482e5e', { goods_id: '1002', content: LONG(180) }, tokenOf(1))).code).toBe(1)
   })
 
+  it('an anonymous question names its asker to the asker alone, with the field kept empty for everyone else', async () => {
+    const { call, tokenOf, control, db } = setup()
+    await call('post64199c0482e5e', { goods_id: '1002', content: '是谁问的？' }, tokenOf(3))
+    control('qaReview', { approve: true })
+    const q = (db.reviews as { questions: { aid: string; content: string; is_anonymous: string }[] }).questions.find((x) => x.content === '是谁问的？')!
+    expect(q.is_anonymous).toBe('1')
+    const seenBy = async (token: string) => (await call('post6419b2547d627', { question_id: q.aid }, token)).data.question_info
+    expect(await seenBy(tokenOf(3))).toMatchObject({ user_id: '3', nickname: '匿名用户' })
+    for (const token of ['', tokenOf(1)]) {
+      const info = await seenBy(token)
+      expect(info).toHaveProperty('user_id', '')
+      expect(JSON.stringify(info)).not.toMatch(/"3"/)
+    }
+  })
+
   it('an anonymous answer shows "匿名用户" to all and counts at once; a named one the member', async () => {
     const { call, tokenOf } = setup()
     const q = (await questionsOf(call)).find((r) => r.answer_number === '0')!

@@ -344,7 +344,8 @@ function questionView(db: Db, q: Question, memberId: number | null): GoodsQuesti
     goods_thumb: g?.thumb ?? '',
     question_content: q.content,
     create_time: q.create_time,
-    user_id: String(q.memberId),
+    // an anonymous asker is named to nobody but themselves
+    user_id: q.is_anonymous === '1' && q.memberId !== memberId ? '' : String(q.memberId),
     activity_id: q.activity_id,
     is_anonymous: q.is_anonymous,
     avatar: who.avatar,

@@ -24,7 +24,10 @@ beforeEach(() => {
   ;({ sf, server, requests, toasts, nav } = startFlowTest(['navigateTo', 'redirectTo', 'reLaunch', 'navigateBack']))
 })
 
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
 
 /** Mounts a page signed in as member 1 and fires its load and show. */
 async function open(component: object, memberId = 1) {
@@ -164,5 +167,31 @@ describe('the security steps', () => {
     await flushPromises()
     expect(sf.calls(id)).toHaveLength(1)
     expect(toasts.filter((t) => t !== '修改成功')).toEqual([])
+  })
+
+  // a second change in the pause before the page leaves would be refused and count against the lock
+  it.each(STEPS.filter(([, , key]) => key !== 'post5f6db4db8abcf'))('%s stays busy after its success until the page has left', async (_name, page, key, enter, taps) => {
+    handOver(LOGIN_PWD_NEW, { mobile: ME, code: await smsCode(server, ME, '2') })
+    handOver(PAY_PWD_CONFIRM, { newPwd: '654321', oldPwd: SEED_PAY_PASSWORD })
+    accounts(server.db).clockShift += 61_000
+    const { wrapper } = await open(page)
+    await enter(wrapper, useAppStore().token)
+    // the pause before the page leaves waits on the faked clock; the server hashes meanwhile
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await taps(wrapper)
+    const deadline = Date.now() + 4000
+    while (!(toasts.includes('修改成功') || useAppStore().token === '') && Date.now() < deadline) await new Promise((r) => setImmediate(r))
+    expect(nav).toEqual([])
+    // the keypad has gone down after the sixth digit: up again, then "完成"
+    if (!wrapper.find('.account-submit').exists()) await wrapper.find('.pay-password-boxes').trigger('click')
+    const again = wrapper.find('.account-submit').exists() ? wrapper.find('.account-submit') : wrapper.find('.tavolu-keypad-done')
+    await again.trigger('click')
+    await flushPromises()
+    if (again.classes('account-submit')) expect(again.attributes('aria-busy')).toBe('true')
+    await vi.advanceTimersByTimeAsync(1000)
+    vi.useRealTimers()
+    await flushPromises()
+    expect(nav).toHaveLength(1)
+    expect(sf.calls(idOf(key))).toHaveLength(1)
   })
 })

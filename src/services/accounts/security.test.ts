@@ -38,6 +38,15 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
+/**
+ * Waits until `check` holds without moving the faked clock: a change settles only once the page
+ * has left, after its pause, and the server hashes on the worker pool meanwhile.
+ */
+async function until(check: () => boolean): Promise<void> {
+  const deadline = Date.now() + 4000
+  while (!check() && Date.now() < deadline) await new Promise((r) => setImmediate(r))
+}
+
 /** Sends a bound-phone code as the sender does and reads it from the server. */
 async function boundPhoneCode(): Promise<string> {
   await server.call({ method: 'POST', id: idOf('GetVerifyCode'), fields: { mobile: MOBILE, type: '3', is_test: 0 }, token: useAppStore().token })
@@ -74,15 +83,17 @@ describe('the login password', () => {
     await passCheckStep('loginPassword', code, MOBILE)
     const given = receiveHandover(LOGIN_PWD_NEW)
     nav.length = 0
-    await changePasswordByPhone({ newPwd: 'fresh88', qrPwd: 'fresh88', mobile: given.mobile, code: given.code })
+    const left = changePasswordByPhone({ newPwd: 'fresh88', qrPwd: 'fresh88', mobile: given.mobile, code: given.code })
+    await until(() => useAppStore().token === '')
     expect(requests.at(-1)).toEqual({ id: idOf('post5caeeba9866aa'), fields: { password: 'fresh88', account: MOBILE, code, account_type: 'mobile' } })
     expect(useAppStore().token).toBe('')
     expect(nav).toEqual([])
-    vi.advanceTimersByTime(499)
+    await vi.advanceTimersByTimeAsync(499)
     expect(nav).toEqual([])
-    vi.advanceTimersByTime(1)
+    await vi.advanceTimersByTimeAsync(1)
     expect(nav).toEqual([`reLaunch ${LOGIN}`])
     expect(toasts).toEqual([])
+    await left
   })
 
   it('by phone, opened without a hand-over: the server refuses and nothing is committed', async () => {
@@ -96,11 +107,13 @@ describe('the login password', () => {
   it('by the old password: posts it with the new one and ends the same way', async () => {
     await changePasswordByOld({ oldPwd: 'wrong12', newPwd: 'fresh88', qrPwd: 'fresh88' })
     expect(toasts).toEqual(['旧密码错误'])
-    await changePasswordByOld({ oldPwd: SEED_PASSWORD, newPwd: 'fresh88', qrPwd: 'fresh88' })
+    const left = changePasswordByOld({ oldPwd: SEED_PASSWORD, newPwd: 'fresh88', qrPwd: 'fresh88' })
+    await until(() => useAppStore().token === '')
     expect(requests.at(-1)).toEqual({ id: idOf('post5da9ab4c4c7af'), fields: { old_password: SEED_PASSWORD, password: 'fresh88' } })
     expect(useAppStore().token).toBe('')
-    vi.advanceTimersByTime(500)
+    await vi.advanceTimersByTimeAsync(500)
     expect(nav).toEqual([`reLaunch ${LOGIN}`])
+    await left
   })
 })
 
@@ -153,14 +166,16 @@ describe('the pay-password steps', () => {
     if (type === '2') await passCheckStep('payPassword', await boundPhoneCode(), MOBILE)
     nav.length = 0
     handOver(PAY_PWD_CONFIRM, { left: 'over' })
-    await confirmPayPassword('654321', '654321', oldPwd, type)
+    const left = confirmPayPassword('654321', '654321', oldPwd, type)
+    await until(() => toasts.length > 0)
     expect(requests.at(-1)).toEqual({ id: idOf('post5f69dfd20a8c5'), fields: { pay_password: oldPwd, new_pay_password: '654321', type } })
     expect(toasts).toEqual(['修改成功'])
     expect(receiveHandover(PAY_PWD_CONFIRM)).toEqual({})
-    vi.advanceTimersByTime(799)
+    await vi.advanceTimersByTimeAsync(799)
     expect(nav).toEqual([])
-    vi.advanceTimersByTime(1)
+    await vi.advanceTimersByTimeAsync(1)
     expect(nav).toEqual(['navigateBack 3'])
+    await left
   })
 
   it('confirm: a repeat that differs sends nothing; a refusal stays with its message', async () => {
@@ -179,11 +194,13 @@ describe('the bound phone', () => {
     await server.call({ method: 'POST', id: idOf('GetVerifyCode'), fields: { mobile: '13912345678', type: '5', is_test: 0 }, token })
     const code = accounts(server.db).sms['13912345678|5'].code
     nav.length = 0
-    await changeBoundPhone('13912345678', code)
+    const left = changeBoundPhone('13912345678', code)
+    await until(() => useAppStore().token === '')
     expect(requests.at(-1)).toEqual({ id: idOf('post5f6c915d69d1f'), fields: { mobile: '13912345678', code, type: '5' } })
     expect(useAppStore().token).toBe('')
     await flushPromises()
-    vi.advanceTimersByTime(500)
+    await vi.advanceTimersByTimeAsync(500)
     expect(nav).toEqual([`reLaunch ${LOGIN}`])
+    await left
   })
 })

@@ -67,14 +67,14 @@ export async function changePasswordByPhone(f: PhonePasswordChange): Promise<voi
   const bad = checkNewPassword(f)
   if (bad) return $message.info(bad)
   if ((await postData(apiUrls.post5caeeba9866aa, { password: f.qrPwd, account: f.mobile, code: f.code, account_type: 'mobile' })) === undefined) return
-  signOutAndRelaunch()
+  await signOutAndRelaunch()
 }
 
 export async function changePasswordByOld(f: OldPasswordForm): Promise<void> {
   const bad = checkOldPasswordChange(f)
   if (bad) return $message.info(bad)
   if ((await postData(apiUrls.post5da9ab4c4c7af, { old_password: f.oldPwd, password: f.qrPwd })) === undefined) return
-  signOutAndRelaunch()
+  await signOutAndRelaunch()
 }
 
 // ---- pay password ----
@@ -120,7 +120,9 @@ export async function confirmPayPassword(pwd: string, newPwd: string, oldPwd: st
   if ((await postData(apiUrls.post5f69dfd20a8c5, { pay_password: oldPwd, new_pay_password: newPwd, type })) === undefined) return
   $message.info('修改成功')
   dropHandovers()
-  setTimeout(() => void $urouter.navigateBack(3), PAY_PASSWORD_BACK_DELAY_MS)
+  // busy until the wizard has gone: a second change would be refused and count against the lock
+  await new Promise<void>((done) => setTimeout(done, PAY_PASSWORD_BACK_DELAY_MS))
+  await $urouter.navigateBack(3)
 }
 
 // ---- bound phone ----
@@ -129,5 +131,5 @@ export async function changeBoundPhone(mobile: string, code: string): Promise<vo
   const bad = checkNewPhone(mobile, code)
   if (bad) return $message.info(bad)
   if ((await postData(apiUrls.post5f6c915d69d1f, { mobile, code, type: '5' })) === undefined) return
-  signOutAndRelaunch()
+  await signOutAndRelaunch()
 }

@@ -19,9 +19,13 @@ export async function signInCommit(data: SignInData, keep?: (data: SignInData) =
 
 export const RELAUNCH_DELAY_MS = 500
 
-/** After a new login password or bound phone: signed out at once, the sign-in page a moment later. */
-export function signOutAndRelaunch(): void {
+/**
+ * After a new login password or bound phone: signed out at once, the sign-in page a moment later.
+ * Settles once the sign-in page has opened, so the submit stays busy until then.
+ */
+export async function signOutAndRelaunch(): Promise<void> {
   useAppStore().logout()
   dropHandovers()
-  setTimeout(() => void $urouter.reLaunch(LOGIN), RELAUNCH_DELAY_MS)
+  await new Promise<void>((done) => setTimeout(done, RELAUNCH_DELAY_MS))
+  await $urouter.reLaunch(LOGIN)
 }

@@ -7,11 +7,22 @@ import { getData, postData } from '@/services/request'
 import { $urouter } from '@/services/router'
 import { useSubmit } from '@/services/submit'
 import { $message } from '@/services/util'
+import { emptyArticle, loadColumnArticle } from '@/services/accounts/articles'
 import { CANCEL_RESULT, CANCEL_RISK } from './settings'
 
 export const DEFAULT_CANCEL_TYPE = '1'
 export const DEFAULT_CANCEL_REASON = '不想使用了'
 export const CANCEL_TEXT_MAX = 240
+
+/** The cancellation notice ("5") or its risks ("6"); a refusal leaves the empty article (its message shown). */
+export function useCancelArticle(column: '5' | '6') {
+  const article = ref(emptyArticle())
+  async function getMessageFunc() {
+    const a = await loadColumnArticle(column)
+    if (a) article.value = { ...emptyArticle(), ...a }
+  }
+  return { article, getMessageFunc }
+}
 
 export function useCancelReasons() {
   const reasons = ref<CancelReason[]>([])

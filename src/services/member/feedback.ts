@@ -1,14 +1,15 @@
 // Feedback and help: the form, the history and the help articles.
 import { ref } from 'vue'
 import { apiUrls } from '@/config/apiUrls'
-import type { FeedbackType } from '@/common/types/member'
+import type { FeedbackEntry, FeedbackType, HelpRow } from '@/common/types/member'
 import { buildUrl } from '@/common/utils/url'
 import { validate } from '@/common/utils/validate'
 import { postData } from '@/services/request'
 import { $urouter } from '@/services/router'
+import { useGetList } from '@/services/storefront/useGetList'
 import { useSubmit } from '@/services/submit'
 import { $message } from '@/services/util'
-import { loadArticleRecord } from './articles'
+import { emptyArticleRecord, loadArticleRecord } from './articles'
 
 export const HELP_HUB = '/pages/xtsz/helpFeedback/helpFeedback'
 export const HELP_ARTICLE = '/pages/xtsz/helpDetails/helpDetails'
@@ -22,6 +23,32 @@ export const SHOTS_MAX = 6
 export const helpArticleUrl = (aid: unknown) => buildUrl(HELP_ARTICLE, { id: String(aid ?? '') })
 
 export const loadHelpArticle = (id: string) => loadArticleRecord(apiUrls.post64219c5dc8d0d, id || SAMPLE_HELP)
+
+/** One help article by its id; a refusal leaves the empty article (its message shown). */
+export function useHelpArticle() {
+  const article = ref(emptyArticleRecord())
+  async function getDetailFunc(id: string) {
+    const a = await loadHelpArticle(id)
+    if (a) article.value = a
+  }
+  return { article, getDetailFunc }
+}
+
+/** The member's feedback history with the platform's replies, a page at a time. */
+export function useFeedbackHistory() {
+  const { paging, rows, load } = useGetList<FeedbackEntry>()
+  const getListFunc = () => load(apiUrls.post641472eb35317, { user_type: '1' })
+  /** a row's screenshots; anything but a list is none */
+  const shots = (e: FeedbackEntry) => (Array.isArray(e.thumb) ? e.thumb : [])
+  return { paging, rows, getListFunc, shots }
+}
+
+/** The help hub's rows, a page at a time. */
+export function useHelpRows() {
+  const { paging, rows, load } = useGetList<HelpRow>()
+  const loadHelpRows = () => load(apiUrls.post6421a00e4fa4e, {})
+  return { paging, rows, loadHelpRows }
+}
 
 export function useFeedbackForm() {
   const typeList = ref<FeedbackType[]>([])

@@ -1,13 +1,15 @@
 // The inbox: message categories and store chats, read afresh on every show and pull-down.
 import { ref } from 'vue'
 import { apiUrls } from '@/config/apiUrls'
-import type { MessageCategory, StoreChat } from '@/common/types/member'
+import type { Announcement, MessageCategory, OrderMessage, StoreChat } from '@/common/types/member'
 import { looseEq } from '@/common/utils/compare'
 import { buildUrl } from '@/common/utils/url'
 import { useLatest } from '@/services/latest'
 import { dynamicJump } from '@/services/pageCommon'
 import { getData, postData } from '@/services/request'
 import { $urouter } from '@/services/router'
+import { useGetList } from '@/services/storefront/useGetList'
+import { emptyArticleRecord, loadArticleRecord } from './articles'
 
 export const ORDER_MESSAGES = '/pages/wd/orderMessages/orderMessages'
 export const ANNOUNCEMENTS = '/pages/wd/platformAnnouncement/platformAnnouncement'
@@ -60,4 +62,28 @@ export function useInbox() {
   }
 
   return { dataMessage, dataChat, load, goListFunc, getChatMessageFunc }
+}
+
+/** The order messages of one type, a page at a time; the server marks what it delivers as read. */
+export function useOrderMessages() {
+  const { paging, rows: dataMessage, load } = useGetList<OrderMessage>()
+  const loadOrderMessages = (type: string) => load(apiUrls.post6424280846288, { type })
+  return { paging, dataMessage, loadOrderMessages }
+}
+
+/** The platform's notices, a page at a time. */
+export function useAnnouncements() {
+  const { paging, rows, load } = useGetList<Announcement>()
+  const loadAnnouncements = () => load(apiUrls.post6415752f56d0f, {})
+  return { paging, rows, loadAnnouncements }
+}
+
+/** One notice by its id; a refusal leaves the empty article (its message shown). */
+export function useMessageDetail() {
+  const detail = ref(emptyArticleRecord())
+  async function getDetailFunc(id: string) {
+    const a = await loadArticleRecord(apiUrls.post641576c24de11, id)
+    if (a) detail.value = a
+  }
+  return { detail, getDetailFunc }
 }

@@ -40,6 +40,8 @@ export function useProfile() {
   const headerShow = ref(false)
   const genderShown = ref(false)
   const birthdayShown = ref(false)
+  // from the cropped picture's hand-over until its upload's report, for the avatar's spinner
+  const avatarUploading = ref(false)
   const save = useSubmit()
   let left = false
 
@@ -61,8 +63,10 @@ export function useProfile() {
   function uploadCropped(payload: unknown) {
     const file = payload as UploadFile | false
     if (!file || typeof file !== 'object' || !file.path) return
+    avatarUploading.value = true
     new Uploader([file], {
       complete: (results) => {
+        avatarUploading.value = false
         // a failed upload has no path: the picture that was there stays
         const path = results[0]?.path
         if (path) dataDetails.value.avatar = path
@@ -116,6 +120,7 @@ export function useProfile() {
     headerShow,
     genderShown,
     birthdayShown,
+    avatarUploading,
     isCheck: save.busy,
     getUserinfoFunc,
     chooseImage,

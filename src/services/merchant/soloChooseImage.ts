@@ -9,6 +9,8 @@ type Target = Record<string, unknown>
 export interface SoloChooser {
   /** set from the moment a chosen picture goes to the uploader until its report */
   uploading: Readonly<Ref<boolean>>
+  /** the field whose picture is on its way up ('' when none), so its box can show it */
+  uploadingField: Readonly<Ref<string>>
   /**
    * Chooses one picture and uploads it; writes the result's id under `idKey` of `idTarget`, then
    * its path under `pathKey` of `pathTarget` (a missing target is the page's own state). A tap
@@ -20,6 +22,7 @@ export interface SoloChooser {
 
 export function useSoloChooseImage(self: Target = {}): SoloChooser {
   const uploading = ref(false)
+  const uploadingField = ref('')
 
   async function soloChooseImage(idKey: string, pathKey: string, idTarget: Target = self, pathTarget: Target = self, followUp?: () => void) {
     if (uploading.value) return
@@ -33,11 +36,13 @@ export function useSoloChooseImage(self: Target = {}): SoloChooser {
     }
     if (!chosen?.length || uploading.value) return
     uploading.value = true
+    uploadingField.value = pathKey || idKey
     let results: UploadResult[] = []
     try {
       results = await new Uploader(chosen.slice(0, 1), { complete: () => {} }).done
     } finally {
       uploading.value = false
+      uploadingField.value = ''
     }
     const first = results[0]
     if (!first?.path) return
@@ -47,5 +52,5 @@ export function useSoloChooseImage(self: Target = {}): SoloChooser {
     followUp?.()
   }
 
-  return { uploading: readonly(uploading), soloChooseImage }
+  return { uploading: readonly(uploading), uploadingField: readonly(uploadingField), soloChooseImage }
 }

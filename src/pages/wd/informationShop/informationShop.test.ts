@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises, idOf, openPage, pictureChosen, toast, usePageTest } from '../../../../tests/kit'
+import { flushPromises, idOf, openPage, pictureChosen, toast, UPLOAD_ID, usePageTest } from '../../../../tests/kit'
 import { $urouter } from '@/services/router'
 import Shop from './informationShop.vue'
 
@@ -109,4 +109,27 @@ describe('store step', () => {
     expect(order).toEqual(['switchTab /pages/tabBar/myhb/myhb', 'navigateTo /pages/wd/reviewSubmit/reviewSubmit'])
     expect(app.joinin_state).toBe('1')
   })
+
+  it('a picture on its way up shows a spinner over its own box only, with no text or toast; the other box waits', async () => {
+    const { wrapper } = await open()
+    const spinning = () => ['.shop-logo', '.shop-backdrop'].map((css) => wrapper.find(`${css} .upload-spinner`).exists())
+    const text = wrapper.text()
+    sf.hold(UPLOAD_ID)
+    pictureChosen()
+    await wrapper.find('.shop-logo').trigger('click')
+    await flushPromises()
+    expect(spinning()).toEqual([true, false])
+    expect(wrapper.find('.shop-logo').attributes('aria-busy')).toBe('true')
+    expect([wrapper.text(), toast()]).toEqual([text, null])
+    pictureChosen()
+    await wrapper.find('.shop-backdrop').trigger('click')
+    await flushPromises()
+    expect(spinning()).toEqual([true, false])
+    expect(sf.calls(UPLOAD_ID)).toHaveLength(1)
+    await sf.release(UPLOAD_ID)
+    await flushPromises()
+    expect(spinning()).toEqual([false, false])
+    expect(wrapper.find('.shop-logo img').attributes('src')).toMatch(/^\/upload\//)
+  })
+
 })

@@ -98,6 +98,18 @@ describe('favourites', () => {
     expect(sf.calls(ID.toggle)[0].fields.goods_id.split(',')).not.toContain(gone)
   })
 
+  it('the word "全选" chooses every card and unmarks them again, as its tick does', async () => {
+    const { wrapper } = await open()
+    await tap(wrapper, '.fav-mode')
+    const word = () => wrapper.findAll('.fav-bar *').find((el) => el.element.children.length === 0 && el.text() === '全选')!
+    await word().trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.fav-card-on')).toHaveLength(15)
+    await word().trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.fav-card-on')).toHaveLength(0)
+  })
+
   it('removing the last favourites shows the recommended goods', async () => {
     sf.server.db.member.favourites[1] = sf.server.db.member.favourites[1].slice(0, 1)
     const { wrapper } = await open()

@@ -154,6 +154,23 @@ describe('profile', () => {
     expect(member().avatar).toBe(path)
   })
 
+  it('the avatar shows a spinner while the cropped picture goes up, with no text or toast', async () => {
+    fakeState.images = [{ path: 'blob:album/2', name: 'a.png', size: 16, type: 'image/png' }]
+    const { wrapper } = await open()
+    await tap(wrapper, '.info-avatar')
+    await tap(wrapper, '.info-sheet-album')
+    await cropQuery()
+    const text = wrapper.text()
+    sf.hold(ID.upload)
+    AppEventBus.emit('image-cropping-success', { name: 'cropping.png', path: 'blob:cropped' })
+    await vi.waitFor(() => expect(sf.calls(ID.upload)).toHaveLength(1))
+    expect(wrapper.find('.info-avatar-box .upload-spinner').exists()).toBe(true)
+    expect([wrapper.text(), toast()]).toEqual([text, null])
+    await sf.release(ID.upload)
+    await vi.waitFor(() => expect(wrapper.find('.info-avatar').attributes('src')).toMatch(/\/upload\//))
+    expect(wrapper.find('.upload-spinner').exists()).toBe(false)
+  })
+
   it('"修改头像" crops the current avatar, even an address with its own query', async () => {
     member().avatar = 'https://cdn.example/a.png?x=1&y=2#z'
     const { wrapper } = await open()

@@ -113,4 +113,21 @@ describe('feedback form', () => {
     await tap(wrapper, '.fb-history')
     expect(nav).toHaveBeenLastCalledWith('/pages/xtsz/feedBackDetail/feedBackDetail')
   })
+
+  it('the add box shows a spinner while screenshots go up, with no text or toast, and a tap on it waits', async () => {
+    const { wrapper } = await open()
+    const text = wrapper.text()
+    fakeState.images = [shot(1)]
+    sf.hold(ID.upload)
+    await tap(wrapper, '.fb-add')
+    expect(wrapper.find('.fb-add-box .upload-spinner').exists()).toBe(true)
+    expect([wrapper.text(), toast()]).toEqual([text, null])
+    await tap(wrapper, '.fb-add')
+    expect(sf.calls(ID.upload)).toHaveLength(1)
+    await sf.release(ID.upload)
+    await flushPromises()
+    expect(wrapper.find('.upload-spinner').exists()).toBe(false)
+    expect(wrapper.findAll('.fb-shot')).toHaveLength(1)
+  })
+
 })
