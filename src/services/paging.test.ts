@@ -318,3 +318,22 @@ describe('PagingList', () => {
     expect(stateOf(list)).toMatchObject({ rows: 0, noData: true, isLoadInit: true })
   })
 })
+
+describe('a page starting its list', () => {
+  it('gives the endpoint, the verb and its fields in one step, and restarts from the first page with the new ones', async () => {
+    const { list } = mountList()
+    list.pagingListStart(GOODS, { keyword: '茶' })
+    await flushPromises()
+    list.pagingListStart(GOODS, { keyword: '米' }, 'post')
+    await flushPromises()
+    const calls = sf.calls(GOODS_ID)
+    expect(calls.map((c) => [c.method, c.fields.page, c.fields.keyword])).toEqual([
+      ['GET', '1', '茶'],
+      ['POST', '1', '米'],
+    ])
+    expect([list.minixPagingListsApi.value, list.pageingListApiMethod.value, list.allowOnloadGetList.value]).toEqual([GOODS, 'post', false])
+    const names = list.listData.value.map((r: { name: string }) => r.name)
+    expect(names.length).toBeGreaterThan(0)
+    expect(names.every((n) => n.includes('米'))).toBe(true)
+  })
+})
