@@ -2,7 +2,7 @@
 // screen, browser back after a reload, and lists that page at every arrival at the bottom.
 import type { Page, Route } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { ANDROID_UA, BASE, expectRoute, expectToast, go, idOf, mock, openApp, screenshot, top, topRoute, useBrowser, withHandle } from './harness'
+import { ANDROID_UA, BASE, asMember, expectRoute, expectToast, go, idOf, mock, openApp, screenshot, top, topRoute, useBrowser, withHandle } from './harness'
 
 useBrowser()
 
@@ -11,6 +11,8 @@ const CATE = '/pages/tabBar/classification/classification'
 const SEARCH = '/pages/sy/search/search'
 const LIST = '/pages/fl/commodityList/commodityList'
 const OFFLINE = '网络异常，请稍后重试'
+const ORDERS = '/pages/ddgl/order/order'
+const ORDER_DETAIL = '/pages/ddgl/redemptDetails/redemptDetails'
 
 beforeEach(async () => {
   await mock.reset()
@@ -168,6 +170,19 @@ describe('browser back after a reload', () => {
     await expectRoute(page, HOME)
     expect(new URL(page.url()).hash).toBe('#' + HOME)
     expect(new URL(page.url()).origin).toBe(new URL(BASE).origin)
+  })
+
+  it('a back one page after a success ("删除订单" on the order detail) reopens the order list below', async () => {
+    const { rows } = (await mock.state('orders')) as { rows: { aid: string; member_id: number; status: string; deleted: boolean }[] }
+    const closed = rows.find((o) => o.member_id === 1 && o.status === '-1' && !o.deleted)!
+    const page = await asMember(1, ORDERS)
+    await go(page, 'navigateTo', `${ORDER_DETAIL}?order_id=${closed.aid}`)
+    await expectRoute(page, ORDER_DETAIL)
+    await page.reload()
+    await expectRoute(page, ORDER_DETAIL)
+    await top(page).getByText('删除订单', { exact: true }).click()
+    await expectToast(page, '删除成功')
+    await expectRoute(page, ORDERS)
   })
 
   it('with nothing of the app below, the page\'s own back goes to the home tab', async () => {
