@@ -2,7 +2,7 @@
 // screen, browser back after a reload, and lists that page at every arrival at the bottom.
 import type { Page, Route } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { ANDROID_UA, BASE, expectRoute, expectToast, go, idOf, mock, openApp, screenshot, top, topRoute, useBrowser } from './harness'
+import { ANDROID_UA, BASE, asMember, expectRoute, expectToast, go, idOf, mock, openApp, screenshot, top, topRoute, useBrowser, withHandle } from './harness'
 
 useBrowser()
 
@@ -11,6 +11,8 @@ const CATE = '/pages/tabBar/classification/classification'
 const SEARCH = '/pages/sy/search/search'
 const LIST = '/pages/fl/commodityList/commodityList'
 const OFFLINE = '网络异常，请稍后重试'
+const ORDERS = '/pages/ddgl/order/order'
+const ORDER_DETAIL = '/pages/ddgl/redemptDetails/redemptDetails'
 
 beforeEach(async () => {
   await mock.reset()
@@ -145,6 +147,90 @@ describe('browser back after a reload', () => {
     await page.goBack()
     await expectRoute(page, LIST)
     expect(decodeURIComponent(new URL(page.url()).hash)).toContain('keyword=茶')
+    await page.goBack()
+    await expectRoute(page, HOME)
+  })
+
+  it("the page's own back reopens each page that was open before the reload, and then stays in the app", async () => {
+    const page = await openApp()
+    await homeReady(page)
+    await go(page, 'navigateTo', `${LIST}?keyword=${encodeURIComponent('茶')}`)
+    await go(page, 'navigateTo', SEARCH)
+    await page.reload()
+    await expectRoute(page, SEARCH)
+    await top(page).locator('.page-bar-back').click()
+    await expectRoute(page, LIST)
+    expect(await top(page).locator('input').first().inputValue()).toBe('茶')
+    expect(decodeURIComponent(new URL(page.url()).hash)).toContain('keyword=茶')
+    // a back of more pages than are open goes no further than the app's first page
+    await go(page, 'navigateTo', SEARCH)
+    await page.reload()
+    await expectRoute(page, SEARCH)
+    await go(page, 'navigateBack', 9)
+    await expectRoute(page, HOME)
+    expect(new URL(page.url()).hash).toBe('#' + HOME)
+    expect(new URL(page.url()).origin).toBe(new URL(BASE).origin)
+  })
+
+  it('a back one page after a success ("删除订单" on the order detail) reopens the order list below', async () => {
+    const { rows } = (await mock.state('orders')) as { rows: { aid: string; member_id: number; status: string; deleted: boolean }[] }
+    const closed = rows.find((o) => o.member_id === 1 && o.status === '-1' && !o.deleted)!
+    const page = await asMember(1, ORDERS)
+    await go(page, 'navigateTo', `${ORDER_DETAIL}?order_id=${closed.aid}`)
+    await expectRoute(page, ORDER_DETAIL)
+    await page.reload()
+    await expectRoute(page, ORDER_DETAIL)
+    await top(page).getByText('删除订单', { exact: true }).click()
+    await expectToast(page, '删除成功')
+    await expectRoute(page, ORDERS)
+  })
+
+  it('with nothing of the app below, the page\'s own back goes to the home tab', async () => {
+    const page = await openApp({ route: SEARCH })
+    await expectRoute(page, SEARCH)
+    await top(page).locator('.page-bar-back').click()
+    await expectRoute(page, HOME)
+    expect(new URL(page.url()).origin).toBe(new URL(BASE).origin)
+  })
+})
+
+describe('an address typed into the address bar', () => {
+  const loads = (page: Page) => withHandle(page, (h) => h.lifecycle.filter((e) => e.name === 'load').map((e) => e.route))
+  /** Only the part after "#" changes, as when the member edits it: no reload. */
+  const typeHash = (page: Page, route: string) => page.goto(`${BASE}/#${route}`)
+
+  it('opens a route of the app, once, with its query; the browser back returns to the page before', async () => {
+    const page = await openApp()
+    await homeReady(page)
+    await typeHash(page, `${LIST}?keyword=${encodeURIComponent('茶 100%')}`)
+    await expectRoute(page, LIST)
+    expect(await top(page).locator('input').first().inputValue()).toBe('茶 100%')
+    await page.waitForTimeout(200)
+    expect((await loads(page)).filter((r) => r === LIST)).toHaveLength(1)
+    // the app's own address updates open nothing more
+    await go(page, 'navigateTo', SEARCH)
+    await go(page, 'navigateBack', 1)
+    await expectRoute(page, LIST)
+    expect((await loads(page)).filter((r) => r === SEARCH || r === LIST)).toEqual([LIST, SEARCH])
+    await page.goBack()
+    await expectRoute(page, HOME)
+  })
+
+  it('passes a gated route through the login gate', async () => {
+    const page = await openApp()
+    await homeReady(page)
+    await typeHash(page, '/pages/ddgl/order/order?type=unpay')
+    await expectRoute(page, '/pages/tabBar/login/login')
+  })
+
+  it('opens nothing for an address that names no route of the app', async () => {
+    const page = await openApp()
+    await homeReady(page)
+    await go(page, 'navigateTo', SEARCH)
+    await typeHash(page, '/pages/jf/inteDetails/inteDetails')
+    await page.waitForTimeout(200)
+    expect(await topRoute(page)).toBe(SEARCH)
+    expect(new URL(page.url()).hash).toBe('#' + SEARCH)
     await page.goBack()
     await expectRoute(page, HOME)
   })

@@ -6,6 +6,7 @@ import {
   enableLifecycleLog,
   navigateBack,
   navigateTo,
+  onBackBelowStack,
   pageMounted,
   reLaunch,
   redirectTo,
@@ -98,6 +99,34 @@ describe('the page stack', () => {
     await go(() => reLaunch(A))
     await go(() => navigateBack(1))
     expect(currentPage()?.route.path).toBe(HOME)
+  })
+
+  it('hands a back past the bottom page to the address bar when it holds the app\'s pages below, and goes home when it does not', async () => {
+    const asked: number[] = []
+    let below = true
+    onBackBelowStack((entries) => (asked.push(entries), below))
+    try {
+      await go(() => reLaunch(A))
+      await go(() => navigateTo(B))
+      // within the stack the shell goes back itself
+      await go(() => navigateBack(1))
+      expect(currentPage()?.route.path).toBe(A)
+      expect(asked).toEqual([])
+      await go(() => navigateTo(B))
+      await go(() => navigateBack(3))
+      // the browser reopens the page two entries below: the stack is left to it
+      expect(asked).toEqual([2])
+      expect(shell.stack.map((p) => p.route.path)).toEqual([A, B])
+      await go(() => navigateBack(1))
+      await go(() => navigateBack(1))
+      expect(asked).toEqual([2, 1])
+      expect(shell.stack.map((p) => p.route.path)).toEqual([A])
+      below = false
+      await go(() => navigateBack(1))
+      expect(currentPage()?.route.path).toBe(HOME)
+    } finally {
+      onBackBelowStack(null)
+    }
   })
 
   it('holds a deep stack', async () => {

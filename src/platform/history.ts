@@ -1,5 +1,5 @@
 import { win } from './env'
-import { currentPage, navigateBack, onNavigate, reLaunch, shell } from './pages'
+import { currentPage, findRoute, navigateBack, onBackBelowStack, onNavigate, reLaunch, shell } from './pages'
 
 // Keeps the address bar on the top page (as a hash) and turns the browser's back button
 // into one page back. Each history entry carries the stack depth it stands for.
@@ -58,34 +58,53 @@ export function startHistorySync(reopen: (target: string) => string = (t) => t):
       h.replaceState({ depth }, '', url)
     }
   })
+  onBackBelowStack((entries) => {
+    // the entries below the bottom page are the app's own only after a reload
+    if (base <= 0) return false
+    h.go(Math.max(0, base - entries) - entryDepth)
+    return true
+  })
+  /** Opens what the entry the browser is now on names in place of the stack, as a reload would. */
+  function reopenEntry(to: number, backTo: { base: number; entryDepth: number; url: string }) {
+    base = to
+    entryDepth = to
+    fromBrowser = true
+    void reLaunch(reopen(initialTarget())).then((opened) => {
+      if (opened) return
+      // its code did not arrive: back to the entry of the page still shown
+      fromBrowser = false
+      base = backTo.base
+      pending.push(backTo.url)
+      h.go(backTo.entryDepth - to)
+      entryDepth = backTo.entryDepth
+    })
+  }
   win.addEventListener('popstate', (e) => {
     if (pending.length) {
       h.replaceState({ depth: entryDepth }, '', pending.shift()!)
       return
     }
     const depth = base + shell.stack.length - 1
-    const state = e.state as { depth?: number } | null
-    const to = typeof state?.depth === 'number' ? state.depth : 0
+    const shown = { base, entryDepth, url: hashOf(currentPage()?.url ?? '/') }
+    const state = e.state as { depth?: unknown } | null
+    if (typeof state?.depth !== 'number') {
+      // an entry without the app's mark: the member typed an address (the app writes its own
+      // with a mark). One of the app's routes opens through the gate; anything else opens nothing
+      // and the browser goes back to the page shown.
+      const typed = initialTarget()
+      if (typed && findRoute(typed)) return reopenEntry(entryDepth + 1, shown)
+      pending.push(shown.url)
+      h.go(-1)
+      return
+    }
+    const to = state.depth
     if (to < depth && to >= base) {
       entryDepth = to
       fromBrowser = true
       void navigateBack(depth - to)
     } else if (to < base) {
       // an entry below a reloaded page: open what it names in place of the stack
-      const below = initialTarget()
-      const was = { base, entryDepth, url: hashOf(currentPage()?.url ?? '/') }
-      base = to
-      entryDepth = to
-      fromBrowser = true
-      void reLaunch(reopen(below)).then((opened) => {
-        if (opened) return
-        // its code did not arrive: back to the entry of the page still shown
-        fromBrowser = false
-        base = was.base
-        pending.push(was.url)
-        h.go(was.entryDepth - to)
-        entryDepth = was.entryDepth
-      })
+      reopenEntry(to, shown)
     } else {
       // forward, or an entry left behind: stay on the top page
       h.replaceState({ depth }, '', hashOf(currentPage()?.url ?? '/'))

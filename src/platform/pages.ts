@@ -277,10 +277,23 @@ export function reLaunch(target: string): Promise<boolean> {
   })
 }
 
+let belowStack: ((entries: number) => boolean) | null = null
+
+/**
+ * The address-bar sync takes a back past the bottom page when the browser holds the app's own
+ * pages below it (after a reload): `go` is given how many entries below, and answers whether it
+ * went there.
+ */
+export function onBackBelowStack(go: ((entries: number) => boolean) | null): void {
+  belowStack = go
+}
+
 export function navigateBack(delta = 1): Promise<boolean> {
   return serial(async () => {
     const n = Math.max(1, Math.floor(Number(delta) || 1))
     const stack = shell.stack
+    // the browser reopens the page below, as its own back button does
+    if (n >= stack.length && stack[0] && !stack[0].route.isTabBar && belowStack?.(n - stack.length + 1)) return true
     if (stack.length <= 1) {
       // the first page of a reloaded deep link has nothing below it: go home
       const top = stack[0]

@@ -24,6 +24,11 @@ export interface PagingList<Row = any> {
   pagingListNextPage(): Promise<void>
   /** ask again for the first page after it failed (a tap on the empty state, a pull-down) */
   pagingListRetry(): Promise<void>
+  /**
+   * a page's five steps to start or restart its list: the endpoint, the verb (GET unless told
+   * otherwise), no load of its own on load, the request fields, then from the first page
+   */
+  pagingListStart(api: string, fields: Fields, method?: 'get' | 'post'): void
 }
 
 export interface PagingOptions {
@@ -120,6 +125,14 @@ export function usePagingList<Row = any>(options: PagingOptions = {}): PagingLis
     return load(latest.current())
   }
 
+  function pagingListStart(api: string, fields: Fields, method: 'get' | 'post' = 'get'): void {
+    minixPagingListsApi.value = api
+    pageingListApiMethod.value = method
+    allowOnloadGetList.value = false
+    pagingListPostDataContent.value = fields
+    void pagingListToggle()
+  }
+
   if (options.bindReachBottom !== false) onReachBottom(() => void pagingListNextPage())
   // a page's pull-down also brings back a list whose first page failed (unless the page's own
   // refresh has started the list again already)
@@ -140,5 +153,6 @@ export function usePagingList<Row = any>(options: PagingOptions = {}): PagingLis
     pagingListToggle,
     pagingListNextPage,
     pagingListRetry,
+    pagingListStart,
   }
 }

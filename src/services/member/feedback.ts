@@ -6,7 +6,7 @@ import { buildUrl } from '@/common/utils/url'
 import { validate } from '@/common/utils/validate'
 import { postData } from '@/services/request'
 import { $urouter } from '@/services/router'
-import { useGetList } from '@/services/storefront/useGetList'
+import { usePagingList } from '@/services/paging'
 import { useSubmit } from '@/services/submit'
 import { $message } from '@/services/util'
 import { emptyArticleRecord, loadArticleRecord } from './articles'
@@ -36,7 +36,8 @@ export function useHelpArticle() {
 
 /** The member's feedback history with the platform's replies, a page at a time. */
 export function useFeedbackHistory() {
-  const { paging, rows, load } = useGetList<FeedbackEntry>()
+  const paging = usePagingList<FeedbackEntry>()
+  const { listData: rows, pagingListStart: load } = paging
   const getListFunc = () => load(apiUrls.post641472eb35317, { user_type: '1' })
   /** a row's screenshots; anything but a list is none */
   const shots = (e: FeedbackEntry) => (Array.isArray(e.thumb) ? e.thumb : [])
@@ -45,7 +46,8 @@ export function useFeedbackHistory() {
 
 /** The help hub's rows, a page at a time. */
 export function useHelpRows() {
-  const { paging, rows, load } = useGetList<HelpRow>()
+  const paging = usePagingList<HelpRow>()
+  const { listData: rows, pagingListStart: load } = paging
   const loadHelpRows = () => load(apiUrls.post6421a00e4fa4e, {})
   return { paging, rows, loadHelpRows }
 }

@@ -8,7 +8,7 @@ import { useLatest } from '@/services/latest'
 import { dynamicJump } from '@/services/pageCommon'
 import { getData, postData } from '@/services/request'
 import { $urouter } from '@/services/router'
-import { useGetList } from '@/services/storefront/useGetList'
+import { usePagingList } from '@/services/paging'
 import { emptyArticleRecord, loadArticleRecord } from './articles'
 
 export const ORDER_MESSAGES = '/pages/wd/orderMessages/orderMessages'
@@ -66,14 +66,16 @@ export function useInbox() {
 
 /** The order messages of one type, a page at a time; the server marks what it delivers as read. */
 export function useOrderMessages() {
-  const { paging, rows: dataMessage, load } = useGetList<OrderMessage>()
+  const paging = usePagingList<OrderMessage>()
+  const { listData: dataMessage, pagingListStart: load } = paging
   const loadOrderMessages = (type: string) => load(apiUrls.post6424280846288, { type })
   return { paging, dataMessage, loadOrderMessages }
 }
 
 /** The platform's notices, a page at a time. */
 export function useAnnouncements() {
-  const { paging, rows, load } = useGetList<Announcement>()
+  const paging = usePagingList<Announcement>()
+  const { listData: rows, pagingListStart: load } = paging
   const loadAnnouncements = () => load(apiUrls.post6415752f56d0f, {})
   return { paging, rows, loadAnnouncements }
 }

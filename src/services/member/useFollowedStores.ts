@@ -2,12 +2,13 @@
 import { apiUrls } from '@/config/apiUrls'
 import type { FollowedStore } from '@/common/types/member'
 import { $api, isOk, RequestFailure } from '@/services/request'
-import { useGetList } from '@/services/storefront/useGetList'
+import { usePagingList } from '@/services/paging'
 import { useSubmit } from '@/services/submit'
 import { $message } from '@/services/util'
 
 export function useFollowedStores() {
-  const { paging, rows, load } = useGetList<FollowedStore>()
+  const paging = usePagingList<FollowedStore>()
+  const { listData: rows, pagingListStart: load } = paging
   const unfollow = useSubmit()
 
   const restart = () => load(apiUrls.post637c9f95780cb, {})

@@ -14,8 +14,8 @@ import type { UserRecord } from '@/store'
 import { GENDERS, genderCaption, NICKNAME_MAX, nicknameFault } from './profile'
 export { NICKNAME_MAX }
 
-export const CROP_ROUTE = '/pages/tavolu-built-in/image-cropping/image-cropping'
-export const CROP_EVENT = 'image-cropping-success'
+import { CROP_EVENT, CROP_ROUTE } from '@/platform/cropping'
+export { CROP_EVENT, CROP_ROUTE }
 export const NAME_CHANGED_EVENT = 'chengeName'
 export const NICKNAME_PAGE = '/pages/wd/modifyNickname/modifyNickname'
 

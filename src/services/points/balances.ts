@@ -2,13 +2,14 @@
 import { ref } from 'vue'
 import { apiUrls } from '@/config/apiUrls'
 import type { PointsLedgerEntry } from '@/common/types/points'
-import { useGetList } from '@/services/storefront/useGetList'
+import { usePagingList } from '@/services/paging'
 import { usePointsRules, useUserRecord } from './calls'
 
 /** A balance page over the ledger `types` names ("0" the points, "1" the warehouse). */
 function useBalancePage(types: '0' | '1') {
   const { value: me, reload: loadUser } = useUserRecord()
-  const { paging, rows, load } = useGetList<PointsLedgerEntry>()
+  const paging = usePagingList<PointsLedgerEntry>()
+  const { listData: rows, pagingListStart: load } = paging
 
   /** Every show: fresh figures and the ledger from its first page, side by side. */
   function reload() {

@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import { apiUrls } from '@/config/apiUrls'
 import { looseEq } from '@/common/utils/compare'
 import type { IncomeEntry } from '@/common/types/points'
-import { useGetList } from '@/services/storefront/useGetList'
+import { usePagingList } from '@/services/paging'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -36,7 +36,8 @@ export const SETTLE_TABS = [
 
 /** The commission income page: the list by settlement state and range. */
 export function useIncomeDetail() {
-  const { paging, rows, load } = useGetList<IncomeEntry>()
+  const paging = usePagingList<IncomeEntry>()
+  const { listData: rows, pagingListStart: load } = paging
   const settle = ref('all')
   const startTime = ref('')
   const endTime = ref('')

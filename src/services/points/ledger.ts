@@ -4,7 +4,7 @@ import { apiUrls } from '@/config/apiUrls'
 import { looseEq } from '@/common/utils/compare'
 import type { PointsLedgerEntry } from '@/common/types/points'
 import type { Fields } from '@/services/request'
-import { useGetList } from '@/services/storefront/useGetList'
+import { usePagingList } from '@/services/paging'
 
 export interface LedgerAmount {
   text: string
@@ -34,7 +34,8 @@ export const LEDGER_TABS = [
  * (the query's `types`, "0" by default); without it the request carries no `types`.
  */
 export function useLedgerList(accountCode: boolean) {
-  const { paging, rows, load } = useGetList<PointsLedgerEntry>()
+  const paging = usePagingList<PointsLedgerEntry>()
+  const { listData: rows, pagingListStart: load } = paging
   const type = ref('0')
   const startTime = ref('')
   const endTime = ref('')

@@ -5,7 +5,7 @@ import { looseEq } from '@/common/utils/compare'
 import type { ExchangeCode, PointsPackage, TaskProgress } from '@/common/types/points'
 import { showToast } from '@/platform/ui'
 import { getData } from '@/services/request'
-import { useGetList } from '@/services/storefront/useGetList'
+import { usePagingList } from '@/services/paging'
 import { useSubmit } from '@/services/submit'
 import { useColumnArticle, useRecord, useUserRecord } from './calls'
 import { shellNav } from './nav'
@@ -65,7 +65,8 @@ export function useTaskList() {
   const { value: rules, reload: queryEssayFunc } = useColumnArticle('18')
   const { value: disclaimer, reload: queryEssayFuncone } = useColumnArticle('19')
   const { value: progressRecord, reload: getrenwuxq } = useRecord(() => getData<TaskProgress>(apiUrls.post64d5f93836744, {}))
-  const { paging, rows, load } = useGetList<PointsPackage>()
+  const paging = usePagingList<PointsPackage>()
+  const { listData: rows, pagingListStart: load } = paging
   const { run } = useSubmit()
   const requestKey = useRequestKey()
 

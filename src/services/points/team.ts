@@ -2,7 +2,7 @@
 import { computed, ref } from 'vue'
 import { apiUrls } from '@/config/apiUrls'
 import type { TeamMember, TeamOverview } from '@/common/types/points'
-import { useGetList } from '@/services/storefront/useGetList'
+import { usePagingList } from '@/services/paging'
 import { useColumnArticle, useGetRecord, useUserRecord } from './calls'
 
 /** The badge picture of a team row: "直推" and "间推" have one each; anything else none. */
@@ -14,7 +14,8 @@ export function usePromotionTeam() {
   const { value: totals, reload: queryMessageFunc } = useGetRecord<TeamOverview>(apiUrls.post62fb638cdfb64)
   const { value: rules, reload: queryEssayFunc } = useColumnArticle('7')
   const { value: me, reload: getUserinfoFunc } = useUserRecord()
-  const { paging, rows, load } = useGetList<TeamMember>()
+  const paging = usePagingList<TeamMember>()
+  const { listData: rows, pagingListStart: load } = paging
   /** "all", "first" or "second": the list's `type` */
   const chosen = ref('all')
   const popupShow1693812000003 = ref(false)

@@ -44,6 +44,8 @@ export function useReviewList() {
   const id = ref('')
   const dataTbas = ref<ReviewTypeTab[]>([])
   const evaluateID = ref<string | number>('all')
+  /** the tab counts did not come: the list is not asked for, and nothing is loading */
+  const typesFailed = ref(false)
   const paging = usePagingList<GoodsComment>({
     pagingListPostData: () => ({ goods_id: id.value, user_id: store.userInfo?.id, star_type: evaluateID.value }),
   })
@@ -56,6 +58,7 @@ export function useReviewList() {
 
   async function getTypeFunc(): Promise<void> {
     const tabs = await getData<ReviewTypeTab[]>(apiUrls.post641ae5b3d5bba, { goods_id: id.value })
+    typesFailed.value = tabs === undefined
     if (tabs === undefined) return
     dataTbas.value = Array.isArray(tabs) ? tabs : []
     await getListFunc()
@@ -68,7 +71,7 @@ export function useReviewList() {
     if (done !== undefined) flipLike(row)
   }
 
-  return { id, dataTbas, evaluateID, paging, dataList: paging.listData, getTypeFunc, getListFunc, dianzanFunc }
+  return { id, dataTbas, evaluateID, typesFailed, paging, dataList: paging.listData, getTypeFunc, getListFunc, dianzanFunc }
 }
 
 export function emptyReviewDetail(): ReviewDetail {

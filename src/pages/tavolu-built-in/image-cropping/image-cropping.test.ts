@@ -7,7 +7,7 @@ import { fakeState } from '@/platform/fakes'
 import { setSystemInfoOverride } from '@/platform/system'
 import { uiState } from '@/platform/ui'
 import ImageCropping from './image-cropping.vue'
-import { CROP_EVENT } from './cropping'
+import { CROP_EVENT } from '@/platform/cropping'
 
 const { navigateBack } = vi.hoisted(() => ({ navigateBack: vi.fn(async () => true) }))
 vi.mock('@/platform/pages', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/pages')>()), navigateBack }))

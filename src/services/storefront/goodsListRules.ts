@@ -1,5 +1,5 @@
 import type { AppLocation } from '@/store'
-import { flipOrder } from '@/services/storefront/sortBar'
+import { flipOrder } from './sortBar'
 
 export interface GoodsListState {
   keyword: string
