@@ -69,7 +69,6 @@ async function enter(): Promise<boolean> {
     allRoutes()
       .filter((r) => r.isTabBar)
       .forEach((r) => r.loader().catch(() => undefined))
-    import('@/platform/richText').then((m) => m.loadSanitizer(), () => undefined)
   })
   return true
 }
