@@ -6,7 +6,8 @@ import { build } from 'vite'
 import { resolve } from 'node:path'
 // @ts-expect-error a plain script of the project, without types
 import { findChromium } from '../../scripts/chromium.mjs'
-import { canSanitize, fitPictures, loadSanitizer, PROBE_HTML, sanitizeHtml } from './richText'
+import { canSanitize, fitPictures, loadSanitizer, sanitizeHtml } from './richText'
+import { PROBE_HTML } from './sanitizer'
 import RichTextView from './RichTextView.vue'
 
 const HOSTILE = '<p>说明</p><img src="x" onerror="window.__hacked=1"><script>window.__hacked=2</script>'

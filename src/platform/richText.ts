@@ -2,33 +2,19 @@ import { ref } from 'vue'
 
 type Sanitizer = typeof import('./sanitizer')
 
-/** true once the sanitiser has loaded (or shown it cannot run here); the view waits for it */
+/** true once the sanitiser has loaded (or shown it cannot work here); the view waits for it */
 export const sanitizerReady = ref(false)
 let clean: ((html: string) => string) | null = null
 let fit: Sanitizer['fitPictures'] | null = null
 let loading: Promise<void> | null = null
-
-/**
- * One hostile snippet, cleaned as the sanitiser loads: a DOM that only looks supported (a test
- * DOM, an odd web view) hands it back with its handler, frame or script link, and then every rich
- * text is shown as escaped text instead.
- */
-export const PROBE_HTML = '<img src="x" onerror="alert(1)"><a href="javascript:alert(1)">a</a><script>alert(1)</script><form><input></form>'
-const cleans = (c: (html: string) => string) => {
-  try {
-    return !/onerror|javascript:|<script|<form|<input/i.test(c(PROBE_HTML))
-  } catch {
-    return false
-  }
-}
 
 /** The sanitiser is its own chunk, fetched the first time rich text is about to show. */
 export function loadSanitizer(): Promise<void> {
   if (!loading) {
     loading = import('./sanitizer').then(
       (m) => {
-        const c = m.makeCleaner()
-        clean = c && cleans(c) ? c : null
+        // null where DOMPurify cannot run or hands its hostile probe back uncleaned (sanitizer.ts)
+        clean = m.makeCleaner()
         fit = m.fitPictures
         sanitizerReady.value = true
       },

@@ -6,7 +6,15 @@ import { doc, win } from './env'
 const FORBID_TAGS = ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'option', 'link', 'meta', 'base', 'svg', 'math', 'noscript', 'template']
 const URL_ATTRS = new Set(['href', 'src', 'xlink:href', 'action', 'formaction', 'poster', 'background', 'srcset'])
 
-/** The cleaner for this window, or null where DOMPurify cannot run. */
+/**
+ * One hostile snippet, cleaned as the sanitiser loads: a DOM that only looks supported (a test
+ * DOM, an odd web view) hands it back with its handler, script link, script or form, and then
+ * every rich text is shown as escaped text instead.
+ */
+export const PROBE_HTML = '<img src="x" onerror="alert(1)"><a href="javascript:alert(1)">a</a><script>alert(1)</script><form><input></form>'
+const UNCLEANED = /onerror|javascript:|<script|<form|<input/i
+
+/** The cleaner for this window; null where DOMPurify cannot run or does not clean the probe. */
 export function makeCleaner(): ((html: string) => string) | null {
   const made = DOMPurify as Purifier
   // loaded before a window existed, the module is only a factory: make one for this window
@@ -27,7 +35,12 @@ export function makeCleaner(): ((html: string) => string) | null {
     // a picture the server says nothing about is decoration to a screen reader
     if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
   })
-  return (html) => p.sanitize(html, { FORBID_TAGS, ALLOW_DATA_ATTR: false, FORBID_ATTR: ['srcset'] }) as string
+  const clean = (html: string) => p.sanitize(html, { FORBID_TAGS, ALLOW_DATA_ATTR: false, FORBID_ATTR: ['srcset'] }) as string
+  try {
+    return UNCLEANED.test(clean(PROBE_HTML)) ? null : clean
+  } catch {
+    return null
+  }
 }
 
 /**
