@@ -2,7 +2,7 @@
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
-import { readFileSync, cpSync, existsSync, statSync } from 'node:fs'
+import { cpSync, existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize } from 'node:path'
 import { createMockServer, mockMiddleware } from './mock-server/index.ts'
 
@@ -129,6 +129,11 @@ function sharedChunkName(id: string, graph: ModuleGraph): string | null {
   return folders.length <= 3 ? `shared-${folders.join('-')}` : 'shared'
 }
 
+/** A new build sees a new module graph. */
+function sharedChunks(): Plugin {
+  return { name: 'shared-chunks', apply: 'build', buildStart: () => reached.clear() }
+}
+
 function mockServerPlugin(): Plugin {
   const server = createMockServer()
   const mw = mockMiddleware(server)
@@ -144,7 +149,7 @@ function mockServerPlugin(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), staticPictures(), preloadEntryPage(), mockServerPlugin()],
+  plugins: [vue(), staticPictures(), preloadEntryPage(), sharedChunks(), mockServerPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxUnits()] } },
   // every component is written with <script setup>: the runtime needs no Options API
@@ -162,9 +167,9 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            // what the first page runs stays in the entry, the bundler's own helpers included
+            // what the first page runs stays in the entry (only the bundler's small helper module
+            // becomes a file of its own once groups are used)
             { name: 'index', tags: ['$initial'], priority: 2 },
-            { name: (id) => (id.includes('rolldown/runtime') ? 'index' : null), debugName: 'runtime', priority: 2 },
             { name: sharedChunkName, debugName: 'shared', includeDependenciesRecursively: false },
           ],
         },
