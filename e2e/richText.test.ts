@@ -82,6 +82,14 @@ describe('what a visit fetches', () => {
     expect(goodsScripts).not.toContain('PrivacyPrompt')
   })
 
+  it('the sign-in page shows the provider logos from files of their own, not inlined in its code', async () => {
+    const page = await openApp({ route: '/pages/tabBar/login/login' })
+    const logos = page.locator('.third-login-item')
+    await expect.poll(() => logos.count()).toBeGreaterThan(0)
+    await expect.poll(() => logos.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true)
+    for (const src of await logos.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))) expect(src).toMatch(/^\/assets\/\w+-[\w-]{8}\.png$/)
+  })
+
   it('an Android phone that has not agreed fetches the privacy prompt and shows it', async () => {
     const page = await openApp({ userAgent: ANDROID_UA })
     await page.locator('.shell-privacy').waitFor()
