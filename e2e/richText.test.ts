@@ -77,9 +77,14 @@ describe('what a visit fetches', () => {
 
     const goods = await openApp({ route: `${GOODS}?id=1001` })
     await top(goods).locator('.gd-body .shell-rich-text img').first().waitFor({ state: 'attached' })
+    await expect.poll(() => scriptsFetched(goods)).toContain('tabs')
+    await goods.waitForTimeout(500)
     const goodsScripts = await scriptsFetched(goods)
     expect(goodsScripts).toContain('sanitizer')
     expect(goodsScripts).not.toContain('PrivacyPrompt')
+    // small shared modules are grouped: the page opens on at most half the 37 files it once did
+    const files = await goods.evaluate(() => performance.getEntriesByType('resource').filter((r) => /\/assets\/[^?]+\.(js|css)$/.test(r.name)).length)
+    expect(files).toBeLessThanOrEqual(18)
   })
 
   it('the sign-in page shows the provider logos from files of their own, not inlined in its code', async () => {
