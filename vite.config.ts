@@ -79,6 +79,61 @@ function preloadEntryPage(): Plugin {
   }
 }
 
+type ModuleGraph = { getModuleInfo(id: string): { id: string; importers: string[]; dynamicImporters: string[]; isEntry: boolean } | null }
+
+const reached = new Map<string, Set<string> | null>()
+/** The dynamically imported modules that reach `id` by static imports; null when the entry does. */
+function rootsOf(id: string, graph: ModuleGraph): Set<string> | null {
+  const known = reached.get(id)
+  if (known !== undefined) return known
+  const roots = new Set<string>()
+  const seen = new Set([id])
+  const queue = [id]
+  let fromEntry = false
+  while (queue.length && !fromEntry) {
+    const info = graph.getModuleInfo(queue.shift()!)
+    if (!info) continue
+    if (info.isEntry) fromEntry = true
+    else if (info.dynamicImporters.length) roots.add(info.id)
+    for (const by of info.importers) if (!seen.has(by)) seen.add(by) && queue.push(by)
+  }
+  const result = fromEntry ? null : roots
+  reached.set(id, result)
+  return result
+}
+
+const TAB_PAGES = [...readFileSync(fileURLToPath(new URL('./src/config/appConfig.ts', import.meta.url)), 'utf8').matchAll(/pagePath: '([^']+)'/g)].map(
+  (m) => `/src/${m[1]}.vue`,
+)
+const isTabPage = (id: string) => TAB_PAGES.some((p) => id.endsWith(p))
+const pageFolder = (id: string) => /\/src\/pages\/([^/]+)\//.exec(id)?.[1] ?? 'lazy'
+
+/**
+ * Left to itself the bundler makes a chunk for every set of pages that shares a module: a goods
+ * page opened on 23 scripts and 14 style sheets, most under 1 KB. The tab pages (fetched in idle
+ * time on every start) and all they use are one chunk; what other pages share is grouped by the
+ * page folders that use it, and what more than three folders use is one chunk. What the entry
+ * imports stays in the entry; a page's own modules and what is fetched only on demand (the
+ * sanitiser, the privacy prompt, the device services) keep their chunks.
+ */
+function sharedChunkName(id: string, graph: ModuleGraph): string | null {
+  const info = graph.getModuleInfo(id)
+  if (!info || id.includes('/node_modules/dompurify/')) return null
+  if (isTabPage(id)) return 'tabs'
+  if (info.isEntry || info.dynamicImporters.length) return null
+  const roots = rootsOf(id, graph)
+  if (!roots?.size) return null
+  if ([...roots].some(isTabPage)) return 'tabs'
+  if (roots.size < 2) return null
+  const folders = [...new Set([...roots].map(pageFolder))].sort()
+  return folders.length <= 3 ? `shared-${folders.join('-')}` : 'shared'
+}
+
+/** A new build sees a new module graph. */
+function sharedChunks(): Plugin {
+  return { name: 'shared-chunks', apply: 'build', buildStart: () => reached.clear() }
+}
+
 function mockServerPlugin(): Plugin {
   const server = createMockServer()
   const mw = mockMiddleware(server)
@@ -94,7 +149,7 @@ function mockServerPlugin(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), staticPictures(), preloadEntryPage(), mockServerPlugin()],
+  plugins: [vue(), staticPictures(), preloadEntryPage(), sharedChunks(), mockServerPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxUnits()] } },
   // every component is written with <script setup>: the runtime needs no Options API
@@ -106,6 +161,20 @@ export default defineConfig({
     modulePreload: { polyfill: true },
     reportCompressedSize: false,
     manifest: true,
+    rolldownOptions: {
+      // the entry exports nothing, so groups may take modules without their dependencies
+      preserveEntrySignatures: 'allow-extension',
+      output: {
+        codeSplitting: {
+          groups: [
+            // what the first page runs stays in the entry (only the bundler's small helper module
+            // becomes a file of its own once groups are used)
+            { name: 'index', tags: ['$initial'], priority: 2 },
+            { name: sharedChunkName, debugName: 'shared', includeDependenciesRecursively: false },
+          ],
+        },
+      },
+    },
   },
   test: {
     environment: 'happy-dom',

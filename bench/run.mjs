@@ -84,6 +84,32 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--js-flags=--expose-gc'],
 })
 
+// ---- files a cold visit fetches: scripts and style sheets until the idle-time loads are done ----
+const assets = readdirSync(join(dist, 'assets')).filter((f) => /\.(js|css)$/.test(f))
+const small = assets.filter((f) => readFileSync(join(dist, 'assets', f)).length < 1024).length
+row('built JS+CSS files (under 1 KB)', `${assets.length} (${small})`, '', '', true)
+async function filesFetched(route) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 780 } })
+  const page = await context.newPage()
+  const files = { js: 0, css: 0 }
+  page.on('request', (r) => {
+    const type = /\/assets\/[^?]+\.(js|css)(\?|$)/.exec(r.url())?.[1]
+    if (type) files[type]++
+  })
+  await page.goto(`${base}/#${route}`)
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(1500)
+  await context.close()
+  return files
+}
+for (const [name, route, most] of [
+  ['goods page deep link (id=1001)', '/pages/fl/shopDetail/shopDetail?id=1001', 18],
+  ['home tab', HOME, 0],
+]) {
+  const f = await filesFetched(route)
+  row(`files fetched, ${name}: scripts + style sheets`, `${f.js} + ${f.css}`, '', most ? `≤ ${most}` : '', !most || f.js + f.css <= most)
+}
+
 async function slowPage(init) {
   const context = await browser.newContext({ viewport: { width: 390, height: 780 } })
   if (init) await context.addInitScript(init)

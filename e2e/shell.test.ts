@@ -44,7 +44,8 @@ describe('a page whose code does not arrive', () => {
 
   it('keeps the home tab on a tap on "分类" offline, and opens the tab once the network is back', async () => {
     const page = await openApp()
-    await reloadWithout(page, 'classification')
+    // the tab pages other than the home are built into one chunk
+    await reloadWithout(page, 'tabs')
     await homeReady(page)
     // the idle fetch of the tab pages has failed quietly by now
     await page.waitForTimeout(600)

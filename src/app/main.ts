@@ -7,6 +7,7 @@ import { initialTarget, startHistorySync } from '@/platform/history'
 import { findRoute, registerRoutes, reLaunch, allRoutes, enableLifecycleLog } from '@/platform/pages'
 import { whenBackOnline } from '@/platform/network'
 import { privacy, startPrivacyGate } from '@/platform/privacy'
+import { watchBrokenPictures } from '@/platform/brokenPictures'
 import { configureTabBar } from '@/platform/tabbar'
 import { setSystemInfoOverride } from '@/platform/system'
 import { RequestFailure } from '@/services/request'
@@ -44,6 +45,9 @@ win?.addEventListener('unhandledrejection', (e) => {
   if (e.reason instanceof RequestFailure) e.preventDefault()
 })
 
+// before anything is drawn, so that no broken-picture icon ever shows
+watchBrokenPictures()
+
 const app = createApp(Shell)
 installServices(app)
 registerRoutes(routeDefs, AppConfig.entryPagePath)
@@ -69,7 +73,6 @@ async function enter(): Promise<boolean> {
     allRoutes()
       .filter((r) => r.isTabBar)
       .forEach((r) => r.loader().catch(() => undefined))
-    import('@/platform/richText').then((m) => m.loadSanitizer(), () => undefined)
   })
   return true
 }

@@ -27,6 +27,8 @@ export const privacy = reactive({
   /** the app may be shown */
   entered: false,
   exited: false,
+  /** the prompt is to show (its code is fetched only then) */
+  asking: false,
   /** 1 the first prompt, 2 the second */
   step: 1,
   /** an agreement opened from a link */
@@ -49,6 +51,7 @@ export function startPrivacyGate(config: () => Promise<PrivacyConfig>, enter: En
     void enter()
     return
   }
+  privacy.asking = true
   const load = () =>
     config().then(
       (c) => void (privacy.config = c),

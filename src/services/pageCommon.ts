@@ -5,7 +5,7 @@ import { devices } from '@/platform/devicesRegistry'
 import type { ShareOptions } from '@/platform/devices'
 import { findRoute } from '@/platform/pages'
 import { previewImage } from '@/platform/preview'
-import { fitPictures, sanitizeHtml, sanitizerReady } from '@/platform/richText'
+import { canSanitize, fitPictures, loadSanitizer, sanitizeHtml, sanitizerReady } from '@/platform/richText'
 import { getSystemInfo } from '@/platform/system'
 import { showToast } from '@/platform/ui'
 import { DebugLog } from '@/platform/debugLog'
@@ -101,12 +101,15 @@ export async function syncPlatformApi(name: string, options: Record<string, unkn
 
 /**
  * Server rich text for the rich-text view: sanitised, pictures fitted, addresses made absolute.
- * Until the sanitiser has loaded it only fits the pictures (in an inert template): the view
- * sanitises whatever it is given before it shows it.
+ * Rich text about to show fetches the sanitiser; until a working one has come this hands the
+ * markup on as it is, to the view that sanitises whatever it is given (and shows nothing meanwhile).
  */
 export function richTextFormat(html: unknown): string {
   if (html === null || html === undefined || html === '') return ''
-  return fitPictures(sanitizerReady.value ? sanitizeHtml(html) : String(html), BASE_URL)
+  if (!sanitizerReady.value) void loadSanitizer()
+  // where no sanitiser works, the view shows the markup as text
+  if (!canSanitize()) return String(html)
+  return fitPictures(sanitizeHtml(html), BASE_URL)
 }
 
 export const PageCommon = {

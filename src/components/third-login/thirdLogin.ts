@@ -10,10 +10,11 @@ import { $urouter } from '@/services/router'
 import { $message } from '@/services/util'
 import { BIND_PHONE } from '@/services/accounts/routes'
 import { signInCommit, type SignInData } from '@/services/accounts/session'
-import apple from './static/apple.png'
-import qq from './static/qq.png'
-import wx from './static/wx.png'
-import zfb from './static/zfb.png'
+// files of their own: inlined, the four logos would weigh down every page that shares this code
+import apple from './static/apple.png?no-inline'
+import qq from './static/qq.png?no-inline'
+import wx from './static/wx.png?no-inline'
+import zfb from './static/zfb.png?no-inline'
 
 export interface Provider {
   kind: OAuthProvider

@@ -9,7 +9,9 @@ describe('merchant agreement', () => {
 
   it('shows the agreement and asks for consent until the switch is on', async () => {
     const { wrapper } = await openPage(Agreement, {}, { before: () => sf.signIn(5) })
-    expect(wrapper.find('.agreement-content').text()).toContain('澄木集商家入驻协议')
+    // happy-dom's DOMPurify cleans nothing, so the view shows the markup as text
+    expect(wrapper.find('.agreement-content').text()).toContain('<strong>澄木集商家入驻协议</strong>')
+    expect(wrapper.find('.agreement-content strong').exists()).toBe(false)
     expect(wrapper.find('.agreement-tick').attributes('src')).toBe('/static/images/118.png')
     await wrapper.find('.tavolu-flex-switch-new').trigger('click')
     expect(wrapper.find('.agreement-tick').attributes('src')).toBe('/static/images/70.png')

@@ -64,7 +64,8 @@ describe('task page', () => {
     const { wrapper } = await open()
     await wrapper.find('.tasks-watch-btn').trigger('click')
     expect(popupShown(wrapper, '.tasks-disclaimer')).toBe(true)
-    expect(wrapper.find('.tasks-disclaimer-body').text()).toContain('第三方广告平台')
+    // markup as text: happy-dom's DOMPurify cleans nothing
+    expect(wrapper.find('.tasks-disclaimer-body').text()).toContain('<p>视频广告内容由第三方广告平台提供')
     await wrapper.find('.tasks-disclaimer').element.closest('.tavolu-popup')!.querySelector<HTMLElement>('.tavolu-popup-mask')!.click()
     await flushPromises()
     expect(popupShown(wrapper, '.tasks-disclaimer')).toBe(false)
