@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import DOMPurify from 'dompurify'
 import { loadSanitizer } from '@/platform/richText'
 import RichTextView from '@/platform/RichTextView.vue'
 import RichTextParser from './rich-text-parser.vue'
@@ -18,17 +17,19 @@ function expectInert(root: Element) {
 }
 
 describe('richTextParser', () => {
-  it('hands the markup to the shell’s sanitising view, filtered or not', () => {
-    const html = '<p>你好</p>'
-    const w = mount(RichTextParser, { props: { html } })
-    expect(w.findComponent(RichTextView).props('html')).toBe(html)
+  it('hands the markup to the shell’s sanitising view, which never draws it unfiltered', async () => {
+    const w = mount(RichTextParser, { props: { html: HOSTILE } })
+    expect(w.findComponent(RichTextView).props('html')).toBe(HOSTILE)
+    await loadSanitizer()
+    await flushPromises()
+    expectInert(w.element)
+    expect(w.find('p').exists() ? w.find('p').text() : w.text()).toContain('你好')
     expect(mount(RichTextParser, { props: { html: null } }).findComponent(RichTextView).props('html')).toBe('')
   })
 
   it('draws hostile markup inert, cleaned or shown as text', async () => {
-    // happy-dom's DOMPurify says it is supported and cleans nothing; here it owns up, so the view
-    // takes its own way for a sanitiser that cannot run (the assertion holds for a working one too)
-    ;(DOMPurify as { isSupported: boolean }).isSupported = false
+    // under happy-dom the sanitiser fails its own check and the view shows the markup as text;
+    // in a browser it cleans it (the browser tests): either way nothing may run
     await loadSanitizer()
     const w = mount(RichTextParser, { props: { html: HOSTILE } })
     await flushPromises()
