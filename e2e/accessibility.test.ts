@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it, beforeEach } from 'vitest'
-import { ANDROID_UA, asMember, mock, openApp, screenshot, top, useBrowser } from './harness'
+import { ANDROID_UA, asMember, expectRoute, mock, openApp, screenshot, top, useBrowser } from './harness'
 
 useBrowser()
 
@@ -67,6 +67,9 @@ const box = async (l: Locator) => (await l.boundingBox())!
 
 /** The element a tap at the point would reach, told by its class (or its nearest classed parent's). */
 const hitAt = (page: Page, x: number, y: number) => page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[class]')?.className ?? '', [x, y])
+
+// 750 units are the 390 px width
+const px = (units: number) => Math.round((units * 390) / 750)
 
 beforeEach(async () => {
   await mock.reset()
@@ -232,16 +235,13 @@ describe('tappable icons of the popups', () => {
     }
   }
 
-  // 750 units are the 390 px width
-  const px = (units: number) => Math.round((units * 390) / 750)
-
   it('the team-rules popup', async () => {
     const page = await asMember(1, TEAM)
     await top(page).locator('.team-rules-btn').click()
     const popup = top(page).locator('.team-rules')
     await popup.waitFor()
     await page.waitForTimeout(300)
-    await checkIcons(page, popup, { 'team-rules-close': px(64) })
+    await checkIcons(page, popup, { 'team-rules-close hit-box': px(64) })
     await screenshot(page, 'hit-team-rules')
     await top(page).locator('.team-rules-close').click({ position: { x: 2, y: 2 } })
     await expect.poll(() => popup.isVisible()).toBe(false)
@@ -253,7 +253,7 @@ describe('tappable icons of the popups', () => {
     const popup = top(page).locator('.tasks-rules')
     await popup.waitFor()
     await page.waitForTimeout(300)
-    await checkIcons(page, popup, { 'tasks-rules-close': px(40) })
+    await checkIcons(page, popup, { 'tasks-rules-close hit-box': px(40) })
     await screenshot(page, 'hit-task-rules')
   })
 
@@ -263,7 +263,7 @@ describe('tappable icons of the popups', () => {
     const popup = top(page).locator('.warehouse-rules')
     await popup.waitFor()
     await page.waitForTimeout(300)
-    await checkIcons(page, popup, { 'warehouse-rules-close': px(64) })
+    await checkIcons(page, popup, { 'warehouse-rules-close hit-box': px(64) })
   })
 
   it("the checkout's freight popup", async () => {
@@ -274,7 +274,7 @@ describe('tappable icons of the popups', () => {
     const popup = top(page).locator('.checkout-freight-popup')
     await popup.waitFor()
     await page.waitForTimeout(300)
-    await checkIcons(page, popup, { 'checkout-freight-close': px(40) })
+    await checkIcons(page, popup, { 'checkout-freight-close hit-box': px(40) })
   })
 
   it('the invitation and share drawers of the my tab', async () => {
@@ -283,12 +283,12 @@ describe('tappable icons of the popups', () => {
     const invite = top(page).locator('.invite')
     await invite.waitFor()
     await page.waitForTimeout(300)
-    await checkIcons(page, invite, { 'invite-close': px(40) })
+    await checkIcons(page, invite, { 'invite-close hit-box': px(40) })
     await top(page).locator('.invite-share').click()
     const share = top(page).locator('.share')
     await share.waitFor()
     await page.waitForTimeout(300)
-    await checkIcons(page, share, { 'share-close': px(40) })
+    await checkIcons(page, share, { 'share-close hit-box': px(40) })
     await top(page).locator('.share-close').click({ position: { x: 2, y: 2 } })
     await expect.poll(() => share.isVisible()).toBe(false)
   })
@@ -300,13 +300,134 @@ describe('tappable icons of the popups', () => {
     const popup = top(page).locator('.gd-share-pop')
     await popup.waitFor()
     await page.waitForTimeout(300)
-    await checkIcons(page, popup, { 'popup-head-close': px(48) })
+    await checkIcons(page, popup, { 'popup-head-close hit-box': px(48) })
   })
 
   it("the goods page's top bar", async () => {
     const page = await openApp({ route: `${GOODS}?id=1001` })
     await top(page).locator('.gd-name').waitFor()
-    await checkIcons(page, top(page).locator('.gd-bar'), { 'gd-bar-icon gd-back': px(60), 'gd-bar-icon gd-share': px(60) })
+    await checkIcons(page, top(page).locator('.gd-bar'), { 'gd-bar-icon gd-back hit-box': px(60), 'gd-bar-icon gd-share hit-box': px(60) })
+  })
+})
+
+describe('tappable icons of the pages', () => {
+  /** An icon: its drawn width and height in screen units, and the element that takes its tap when that is a parent. */
+  type Icon = { w: number; h: number; tap?: string }
+  type Row = [name: string, open: () => Promise<Page>, icons: Record<string, Icon>, ready?: (page: Page) => Promise<void>]
+  const sq = (n: number, tap?: string): Icon => ({ w: n, h: n, tap })
+  const LIST = '/pages/fl/commodityList/commodityList'
+  const SEARCH = '/pages/sy/search/search'
+
+  const rows: Row[] = [
+    ['the goods list', () => openApp({ route: `${LIST}?keyword=${encodeURIComponent('茶')}` }), { '.back-arrow': { w: 80, h: 88 }, '.search-field-icon': sq(30), '.gl-clear': sq(32), '.gl-cut': sq(36) }],
+    ["a store's goods", () => openApp({ route: '/pages/fl/merchantGoods/merchantGoods?shop_id=86&cid=' }), { '.back-arrow': { w: 80, h: 88 }, '.mg-cut': sq(36) }],
+    [
+      'the search page',
+      () => openApp({ route: SEARCH, storage: { appSearchHistory: [{ name: '坚果' }, { name: '红茶' }] } }),
+      { '.back-arrow': { w: 80, h: 100 }, '.sc-bin': sq(34), '.sc-chip-del': sq(30) },
+      async (page) => {
+        await top(page).locator('.sc-chip').first().waitFor()
+        const chip = await box(top(page).locator('.sc-chip').first())
+        await page.mouse.move(chip.x + 10, chip.y + 10)
+        await page.mouse.down()
+        await page.waitForTimeout(1000)
+        await page.mouse.up()
+      },
+    ],
+    ['the search page with words typed', () => openApp({ route: SEARCH }), { '.back-arrow': { w: 80, h: 100 }, '.sc-clear': sq(34) }, (page) => top(page).locator('.sc-input').fill('茶')],
+    ['the payment result', () => asMember(1, '/pages/sy/resultPayment/resultPayment'), { '.order-bar-back': sq(44) }],
+    ['the cashier', () => asMember(1, '/pages/sy/offerPay/offerPay?money=10&order_sn=1&order_type=1&time=1'), { '.cashier-back': sq(44) }],
+    ['the commission income', () => asMember(1, INCOME), { '.income-calendar': sq(44), '.income-pick': sq(36) }],
+    ['the points ledger', () => asMember(1, '/pages/wd/inteDetailss/inteDetailss'), { '.ledger-calendar': sq(44) }],
+    ['the task list', () => asMember(1, TASKS), { '.tasks-rules-icon': sq(44) }],
+    ['my follows', () => asMember(1, '/pages/wd/concernMy/concernMy'), { '.concern-back': sq(48) }],
+    ['my profile', () => asMember(1, '/pages/wd/myInfo/myInfo'), { '.info-back': sq(48) }],
+    ['a new address', () => asMember(1, '/pages/wd/editAddress/editAddress'), { '.edit-map': sq(44) }],
+    ['the points balance', () => asMember(1, '/pages/wd/myPointss/myPointss'), { '.my-points-rules': sq(40) }],
+    ['the my tab', () => asMember(1, MY), { '.my-news-icon': sq(52, '.my-news') }],
+    ['the reviews', () => openApp({ route: '/pages/fl/evaluates/evaluates?id=1001' }), { '.ev-like-icon': sq(30, '.ev-like') }],
+    [
+      'a review',
+      () => openApp({ route: '/pages/fl/evaluates/evaluates?id=1001' }),
+      { '.dc-like-icon': sq(32, '.dc-like') },
+      async (page) => {
+        await top(page).locator('.ev-content').first().click()
+        await expectRoute(page, '/pages/fl/detailsComment/detailsComment')
+      },
+    ],
+    [
+      'the feedback form with two screenshots',
+      () => asMember(1, '/pages/xtsz/feedBack/feedBack', { images: [85, 108].map((n) => ({ path: `/static/images/${n}.png`, name: `${n}.png`, size: 1, type: 'image/png' })) }),
+      { '.fb-shot-del': sq(36) },
+      async (page) => {
+        await top(page).locator('.fb-add').click()
+        await expect.poll(() => top(page).locator('.fb-shot').count()).toBe(2)
+      },
+    ],
+    ['the sign-in page', () => openApp({ route: '/pages/tabBar/login/login' }), { '.third-login-item': sq(80), '.auth-tick': sq(32, '.auth-tick-switch'), '.tavolu-flex-password-diy-toggle': { w: 42, h: 88 } }],
+    ["the merchant's agreement", () => asMember(5, '/pages/wd/settlementMerchant/settlementMerchant'), { '.agreement-tick': sq(36, '.agreement-switch') }],
+    [
+      'the pay password keypad',
+      () => asMember(5, '/pages/ddgl/payment/payment'),
+      { '.tavolu-keypad-hide': { w: 80, h: 60 } },
+      // once the keypad has slid up
+      async (page) => {
+        const y = () => box(top(page).locator('.tavolu-keypad-hide')).then((b) => b.y)
+        let last = NaN
+        await expect.poll(async () => last === (last = await y())).toBe(true)
+      },
+    ],
+  ]
+
+  it.each(rows)('on %s, each icon is drawn as before and tapped on at least 44 by 44 px that no other icon shares', async (_name, open, icons, ready) => {
+    const page = await open()
+    await top(page).waitFor()
+    if (ready) await ready(page)
+    const boxes: [string, { x: number; y: number; width: number; height: number }][] = []
+    for (const [sel, icon] of Object.entries(icons)) {
+      const all = top(page).locator(sel)
+      await all.first().waitFor()
+      for (const [i, el] of (await all.all()).entries()) {
+        const name = `${sel} ${i}`
+        await el.scrollIntoViewIfNeeded()
+        // the part of the box on the screen: an icon in the top corner may reach past its edges
+        const whole = await box(el)
+        const [x0, y0] = [Math.max(0, whole.x), Math.max(0, whole.y)]
+        const b = { x: x0, y: y0, width: Math.min(390, whole.x + whole.width) - x0, height: Math.min(780, whole.y + whole.height) - y0 }
+        expect(b.width, name).toBeGreaterThanOrEqual(44)
+        expect(b.height, name).toBeGreaterThanOrEqual(44)
+        const drawn = await el.evaluate((el) => {
+          const s = getComputedStyle(el)
+          const r = el.getBoundingClientRect()
+          const side = (a: string, b: string) => parseFloat(s.getPropertyValue(a)) + parseFloat(s.getPropertyValue(b))
+          return [r.width - side('padding-left', 'padding-right') - side('border-left-width', 'border-right-width'), r.height - side('padding-top', 'padding-bottom') - side('border-top-width', 'border-bottom-width')].map(Math.round)
+        })
+        expect(drawn, name).toEqual([px(icon.w), px(icon.h)])
+        for (const [x, y] of [
+          [b.x + 1, b.y + 1],
+          [b.x + b.width - 1, b.y + 1],
+          [b.x + 1, b.y + b.height - 1],
+          [b.x + b.width - 1, b.y + b.height - 1],
+        ]) {
+          const found = await el.evaluate((el, [x, y, tap]) => {
+            const taker = tap ? el.closest(tap as string)! : el
+            const at = document.elementFromPoint(x as number, y as number)
+            return taker.contains(at) ? 'the icon' : (at?.closest('[class]')?.className ?? '')
+          }, [x, y, icon.tap ?? ''] as const)
+          expect(found, `${name} at ${x},${y}`).toBe('the icon')
+        }
+        // kept where they lie on the page, for icons looked at in turns of the scroll
+        const scrolled = await scroller(page).evaluate((el) => el.scrollTop)
+        boxes.push([name, { ...b, y: b.y + scrolled }])
+      }
+    }
+    // no two icons' boxes overlap (a hair of rounding aside)
+    for (const [i, [a, p]] of boxes.entries())
+      for (const [b, q] of boxes.slice(i + 1)) {
+        const apart = p.x + p.width <= q.x + 0.5 || q.x + q.width <= p.x + 0.5 || p.y + p.height <= q.y + 0.5 || q.y + q.height <= p.y + 0.5
+        expect(apart, `${a} and ${b}`).toBe(true)
+      }
+    await screenshot(page, `hit-${_name}`)
   })
 })
 
