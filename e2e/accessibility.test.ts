@@ -23,6 +23,7 @@ const AXE = readFileSync(new URL('../node_modules/axe-core/axe.min.js', import.m
  */
 const ASSIGNED_COLOURS = [
   '.shell-tab.active span', // the tab bar's selected text colour
+  '.store-tab-current .store-tab-text', // the store bar's selected text colour
   '.home-store-tag', // theme green tags
   '.home-store-enter', // theme green button
   '.gd-foot-cart', // the palette's orange button
@@ -46,18 +47,19 @@ interface Violation {
   nodes: string[]
 }
 
-/** Runs axe on what the page shows and gives its violations, each with its elements' selectors. */
-async function audit(page: Page): Promise<Violation[]> {
+/** Runs axe on what the page shows (or only within `within`) and gives its violations, each with its elements' selectors. */
+async function audit(page: Page, within?: string): Promise<Violation[]> {
   await page.addScriptTag({ content: AXE })
   return page.evaluate(
-    async ({ assigned, notOurs }) => {
+    async ({ assigned, notOurs, within }) => {
       type Result = { violations: { id: string; nodes: { target: string[] }[] }[] }
       const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<Result> } }).axe
-      const all = await axe.run({ exclude: notOurs.map((s) => [s]) }, { resultTypes: ['violations'], rules: { 'color-contrast': { enabled: false } } })
-      const contrast = await axe.run({ exclude: [...notOurs, ...assigned].map((s) => [s]) }, { resultTypes: ['violations'], runOnly: ['color-contrast'] })
+      const context = (exclude: string[]) => ({ ...(within ? { include: [[within]] } : {}), exclude: exclude.map((s) => [s]) })
+      const all = await axe.run(context(notOurs), { resultTypes: ['violations'], rules: { 'color-contrast': { enabled: false } } })
+      const contrast = await axe.run(context([...notOurs, ...assigned]), { resultTypes: ['violations'], runOnly: ['color-contrast'] })
       return [...all.violations, ...contrast.violations].map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.target.join(' ')) }))
     },
-    { assigned: ASSIGNED_COLOURS, notOurs: NOT_OURS },
+    { assigned: ASSIGNED_COLOURS, notOurs: NOT_OURS, within },
   )
 }
 
@@ -90,6 +92,13 @@ describe('the accessibility check (axe)', () => {
     await page.waitForTimeout(500)
     await screenshot(page, `a11y-${name}`)
     expect(await audit(page)).toEqual([])
+  })
+
+  it("finds nothing in a store's tab bar: its tabs lie in a tab list", async () => {
+    const page = await openApp({ route: '/pages/fl/shopIndex/shopIndex?usermerchant_aid=86' })
+    await top(page).locator('.store-tab').first().waitFor()
+    expect(await audit(page, '.store-tab-bar')).toEqual([])
+    expect(await top(page).locator('[role=tablist] [role=tab][aria-selected=true]').textContent()).toContain('首页')
   })
 
   it('finds nothing on the Android privacy prompt', async () => {
