@@ -348,6 +348,26 @@ describe('tappable icons of the pages', () => {
     ['the cashier', () => asMember(1, '/pages/sy/offerPay/offerPay?money=10&order_sn=1&order_type=1&time=1'), { '.cashier-back': sq(44) }],
     ['the commission income', () => asMember(1, INCOME), { '.income-calendar': sq(44), '.income-pick': sq(36) }],
     ['the points ledger', () => asMember(1, '/pages/wd/inteDetailss/inteDetailss'), { '.ledger-calendar': sq(44) }],
+    [
+      "the points ledger's calendar",
+      () => asMember(1, '/pages/wd/inteDetailss/inteDetailss'),
+      { '.tavolu-calendar-arrow': sq(56) },
+      async (page) => {
+        await top(page).locator('.ledger-calendar').click()
+        await top(page).locator('.tavolu-calendar-arrow').first().waitFor()
+        await page.waitForTimeout(400)
+      },
+    ],
+    [
+      "the goods page's spec popup",
+      () => openApp({ route: '/pages/fl/shopDetail/shopDetail?id=1001' }),
+      { '.tavolu-specs-close': sq(48) },
+      async (page) => {
+        await top(page).locator('.gd-spec-row').click()
+        await top(page).locator('.tavolu-specs-close').waitFor()
+        await page.waitForTimeout(400)
+      },
+    ],
     ['the task list', () => asMember(1, TASKS), { '.tasks-rules-icon': sq(44) }],
     ['my follows', () => asMember(1, '/pages/wd/concernMy/concernMy'), { '.concern-back': sq(48) }],
     ['my profile', () => asMember(1, '/pages/wd/myInfo/myInfo'), { '.info-back': sq(48) }],
