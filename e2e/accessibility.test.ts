@@ -393,6 +393,12 @@ describe('tappable icons of the pages', () => {
         await expect.poll(() => top(page).locator('.fb-shot').count()).toBe(2)
       },
     ],
+    [
+      'the real-name form with a photo',
+      () => asMember(5, '/pages/wd/realNameAuthentication/realNameAuthentication', { images: [{ path: '/static/images/85.png', name: '85.png', size: 1, type: 'image/png' }] }),
+      { '.real-name-delete': sq(48) },
+      (page) => top(page).locator('.real-name-photo').click(),
+    ],
     ['the sign-in page', () => openApp({ route: '/pages/tabBar/login/login' }), { '.third-login-item': sq(80), '.auth-tick': sq(32, '.auth-tick-switch'), '.tavolu-flex-password-diy-toggle': { w: 42, h: 88 } }],
     ["the merchant's agreement", () => asMember(5, '/pages/wd/settlementMerchant/settlementMerchant'), { '.agreement-tick': sq(36, '.agreement-switch') }],
     [
