@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { getStorage, setStorage } from './storage'
-import { getSystemInfo } from './system'
+import { systemPlatform } from './system'
 import { win } from './env'
 import { tellNoNetwork, whenBackOnline } from './network'
 
@@ -44,7 +44,7 @@ let entering = false
  */
 export function startPrivacyGate(config: () => Promise<PrivacyConfig>, enter: Enter): void {
   onEnter = enter
-  if (getSystemInfo().platform !== 'android' || getStorage<boolean>(AGREED_KEY)) {
+  if (systemPlatform() !== 'android' || getStorage<boolean>(AGREED_KEY)) {
     privacy.entered = true
     void enter()
     return
