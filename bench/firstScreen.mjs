@@ -3,7 +3,8 @@
 // those marked hadRecentInput too), and, with the network slowed like slow 4G by the browser's
 // own emulation, the largest contentful paint against the page's first text from a reply.
 // Prints one JSON line per result.
-// Usage: BENCH_BASE=<app with the mock server> node bench/firstScreen.mjs  (BENCH_DEBUG=1 names what shifted)
+// Usage: BENCH_BASE=<app with the mock server> node bench/firstScreen.mjs
+//   BENCH_DEBUG=1 names what shifted; BENCH_PAGES=<pattern> measures only the pages whose name matches
 import { control as controlAt, launch, median, out, slowPage } from './lib/measure.mjs'
 
 const base = process.env.BENCH_BASE
@@ -30,7 +31,7 @@ const PAGES = [
   { name: 'cart tab (member 1)', route: '/pages/tabBar/shopping/shopping', storage: member, text: '.cart-line-name' },
   { name: 'my tab (member 1)', route: '/pages/tabBar/myhb/myhb', storage: member },
   { name: 'order list (member 1)', route: '/pages/ddgl/order/order?type=all', storage: member },
-]
+].filter((p) => !process.env.BENCH_PAGES || new RegExp(process.env.BENCH_PAGES).test(p.name))
 
 /** Runs in the page before the app: signs in, sums the layout shifts, notes the largest paints and the first text. */
 function watchFirstScreen({ storage, text }) {

@@ -88,15 +88,67 @@ async function send<T>(method: 'GET' | 'POST', path: string, fields?: Fields): P
   }
 }
 
+// ---- the first page's loads, sent by the entry before the page exists ----
+
+/** One call a page makes as it opens, with the fields it sends. */
+export interface AheadCall {
+  method: 'get' | 'post'
+  path: string
+  fields?: Fields
+}
+
+const ahead = new Map<string, Promise<ApiResponse>>()
+
+// the same call is the same method, address, fields (in any order) and token
+function aheadKey(method: 'GET' | 'POST', path: string, fields?: Fields): string {
+  const sorted: Fields = {}
+  for (const k of Object.keys(fields ?? {}).sort()) sorted[k] = fields![k]
+  return [method, path, queryString(sorted), useAppStore().token].join('\u0000')
+}
+
+/**
+ * Sends the first page's calls at once, before its code runs: the page's own call takes the
+ * reply (or the failure) instead of sending again, so a server counts one call, and what the
+ * reply says (a refusal, say) reaches the page as if it had sent the call itself.
+ */
+export function sendAhead(calls: AheadCall[]): void {
+  for (const c of calls) {
+    const method = c.method === 'post' ? 'POST' : 'GET'
+    const key = aheadKey(method, c.path, c.fields)
+    if (ahead.has(key)) continue
+    const reply = send(method, c.path, c.fields)
+    // the page that takes it hears of a failure; until then it is nobody's
+    reply.catch(() => undefined)
+    ahead.set(key, reply)
+  }
+}
+
+/** Forgets the replies no page took (the first page has opened, or could not). */
+export function dropAhead(): void {
+  ahead.clear()
+}
+
+function sendOrTake<T>(method: 'GET' | 'POST', path: string, fields?: Fields): Promise<ApiResponse<T>> {
+  if (ahead.size) {
+    const key = aheadKey(method, path, fields)
+    const reply = ahead.get(key)
+    if (reply) {
+      ahead.delete(key)
+      return reply as Promise<ApiResponse<T>>
+    }
+  }
+  return send<T>(method, path, fields)
+}
+
 const inFlight = new Set<string>()
 const current = new Map<string, number>()
 
 export const $api = {
   get<T = any>(path: string, fields?: Fields) {
-    return send<T>('GET', path, fields)
+    return sendOrTake<T>('GET', path, fields)
   },
   post<T = any>(path: string, fields?: Fields) {
-    return send<T>('POST', path, fields)
+    return sendOrTake<T>('POST', path, fields)
   },
   /** As post, but gives no reply while the same request is still unanswered. */
   async dbPost<T = any>(path: string, fields?: Fields): Promise<ApiResponse<T> | undefined> {

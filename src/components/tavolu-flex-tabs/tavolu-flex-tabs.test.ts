@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
+import { painted } from '../../../tests/kit'
 import TavoluFlexTabs, { type TabsInfo } from './tavolu-flex-tabs.vue'
 
 const TABS = ['all', 'unpay', 'unship', 'unreceive', 'finish']
@@ -19,12 +20,6 @@ function layOut(root: Element) {
       Object.defineProperty(el, 'scrollWidth', { value: TABS.length * TITLE_WIDTH })
     }
   })
-}
-
-/** The next frame painted: the titles are measured then. */
-const painted = async () => {
-  await new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)))
-  await flushPromises()
 }
 
 const blank = (): TabsInfo => ({ lineleft: '', lineWidth: '', moveX: 0, scrollX: 0, PageScrollX: 0 })

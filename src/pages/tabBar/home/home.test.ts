@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { uiState } from '@/platform/ui'
-import { flushPromises, openPage, usePageTest, useRoutes, idOf } from '../../../../tests/kit'
+import { flushPromises, openPage, painted, usePageTest, useRoutes, idOf } from '../../../../tests/kit'
 import { storefront } from '../../../../mock-server/endpoints/storefront.ts'
 import Home from './home.vue'
 
@@ -21,7 +21,11 @@ beforeAll(useRoutes)
 const { sf, nav } = usePageTest({ router: true })
 afterEach(() => vi.useRealTimers())
 
-const openHome = (memberId?: number) => openPage(Home, {}, { show: true, before: () => memberId && sf.signIn(memberId) })
+async function openHome(memberId?: number) {
+  const opened = await openPage(Home, {}, { show: true, before: () => memberId && sf.signIn(memberId) })
+  await painted()
+  return opened
+}
 
 async function chooseTab(wrapper: Awaited<ReturnType<typeof openHome>>['wrapper'], value: string) {
   await wrapper.find(`#homeTabs-title-item-${value}`).trigger('click')
