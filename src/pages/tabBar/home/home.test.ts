@@ -215,3 +215,40 @@ describe('home pull-down', () => {
     expect(sf.calls(ID.counts).length).toBe(before.counts + 1)
   })
 })
+
+describe('home first screen before its replies', () => {
+  const gridHeight = (w: Awaited<ReturnType<typeof openHome>>['wrapper']) => (w.find('.home-grid').element as HTMLElement).style.height
+
+  it('keeps two entry rows and two store rows free until their replies, which then fill the same place', async () => {
+    sf.hold(ID.entries)
+    sf.hold(ID.stores)
+    const { wrapper } = await openHome()
+    expect(wrapper.findAll('.home-entry')).toHaveLength(0)
+    expect(gridHeight(wrapper)).toBe('calc(312 * var(--rpx))')
+    // neither the empty state nor a store before the stores' reply
+    expect(wrapper.find('.home-stores-pending').exists()).toBe(true)
+    expect(wrapper.find('.home-empty-text').exists()).toBe(false)
+    // the rest is drawn meanwhile
+    expect(wrapper.find('.home-notice').exists()).toBe(true)
+    expect(wrapper.findAll('.goods-card')).toHaveLength(15)
+    await sf.release(ID.entries)
+    await sf.release(ID.stores)
+    expect(wrapper.findAll('.home-entry')).toHaveLength(10)
+    expect(gridHeight(wrapper)).toBe('calc(312 * var(--rpx))')
+    expect(wrapper.find('.home-stores-pending').exists()).toBe(false)
+    expect(wrapper.findAll('.home-store')).toHaveLength(2)
+  })
+
+  it.each([
+    ['refused', { code: 0, msg: '服务繁忙' }],
+    ['not JSON', { notJson: true }],
+  ])('an entries reply %s leaves no rows free, and notice, banner, stores and goods show', async (_, fault) => {
+    sf.server.setFault(ID.entries, fault)
+    const { wrapper } = await openHome()
+    expect(gridHeight(wrapper)).toBe('calc(0 * var(--rpx))')
+    expect(wrapper.findAll('.home-notice-title').length).toBeGreaterThan(0)
+    expect(wrapper.findAll('.home-banner-img').length).toBeGreaterThan(0)
+    expect(wrapper.findAll('.home-store')).toHaveLength(2)
+    expect(wrapper.findAll('.goods-card')).toHaveLength(15)
+  })
+})
