@@ -130,13 +130,17 @@ if (process.env.BENCH_BASELINE_DIST) {
   row('home drawn, earlier build (median of 7)', Math.round(then), 'ms', `≥ ${Math.round(appDrawn)} ms`, appDrawn <= then * 1.05)
 }
 
-/** Runs in the page: logs the frame that shows the home's search-bar words with the splash gone. */
+/**
+ * Runs in the page: logs when the home's search-bar words are in the document with the splash
+ * gone. The splash closes in the frame callback that first draws the page, so this is that
+ * frame, at the point where the minimal page sets its mark (its frame callback).
+ */
 function watchFirstText() {
   const shown = () => !document.getElementById('cmj-splash') && !!document.querySelector('.home-search-text')?.textContent.trim()
   const obs = new MutationObserver(() => {
     if (!shown()) return
     obs.disconnect()
-    requestAnimationFrame(() => console.debug('bench:drawn ' + performance.now()))
+    console.debug('bench:drawn ' + performance.now())
   })
   document.addEventListener('DOMContentLoaded', () => obs.observe(document.body, { childList: true, subtree: true, characterData: true }))
 }

@@ -4,6 +4,7 @@ import { showToast } from '@/platform/ui'
 import { NETWORK_ERROR_TEXT, tellNoNetwork } from '@/platform/network'
 import { useAppStore } from '@/store'
 import { DebugLog } from '@/platform/debugLog'
+import { afterPaint } from '@/platform/frame'
 import { looseEq } from '@/common/utils/compare'
 
 export interface ReplyEnvelope<T = any> {
@@ -134,7 +135,11 @@ function sendOrTake<T>(method: 'GET' | 'POST', path: string, fields?: Fields): P
     const reply = ahead.get(key)
     if (reply) {
       ahead.delete(key)
-      return reply as Promise<ApiResponse<T>>
+      // the reply is handed over once the page's first frame has been painted: that frame shows
+      // the page's frame at once (a reply that came early would hold it back), and the rows
+      // follow into the places kept for them
+      const later = <V>(settle: (v: V) => void) => (v: V) => afterPaint(() => settle(v))
+      return new Promise<ApiResponse<T>>((resolve, reject) => void (reply as Promise<ApiResponse<T>>).then(later(resolve), later(reject)))
     }
   }
   return send<T>(method, path, fields)

@@ -53,8 +53,6 @@ export function useHome() {
   const entriesArrived = ref(false)
   const secondaryClassifieds = ref<HomeSubCategories>({ category_list: [], ad_list: [], diy_category_list: [] })
   const dataRotograph = ref<AdSlot[]>([])
-  /** the banner's reply has come (or failed) */
-  const bannerArrived = ref(false)
   const subadvertisement = ref<AdSlot[]>([])
   const storList = ref<StoreCard[]>([])
   /** the stores' reply has come (or failed): until then their rows are kept free */
@@ -81,11 +79,8 @@ export function useHome() {
 
   async function queryRotographFunc() {
     // the banner belongs to "全部" and stays on the category tabs; only a newer banner replaces it
-    const isCurrent = bannerReplies.next()
-    const data = await getData<AdSlot[]>(apiUrls.post641e624160dd0, BANNER, { current: isCurrent })
-    if (!isCurrent()) return
+    const data = await getData<AdSlot[]>(apiUrls.post641e624160dd0, BANNER, { current: bannerReplies.next() })
     if (data) dataRotograph.value = data
-    bannerArrived.value = true
   }
 
   async function queryListFunc() {
@@ -207,7 +202,6 @@ export function useHome() {
     entriesArrived,
     secondaryClassifieds,
     dataRotograph,
-    bannerArrived,
     subadvertisement,
     storList,
     storesArrived,

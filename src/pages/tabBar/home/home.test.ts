@@ -23,6 +23,8 @@ afterEach(() => vi.useRealTimers())
 
 async function openHome(memberId?: number) {
   const opened = await openPage(Home, {}, { show: true, before: () => memberId && sf.signIn(memberId) })
+  // the first screen drawn: what lies below follows once it is painted
+  opened.page.fire('ready')
   await painted()
   return opened
 }
@@ -237,6 +239,16 @@ describe('home first screen before its replies', () => {
     expect(gridHeight(wrapper)).toBe('calc(312 * var(--rpx))')
     expect(wrapper.find('.home-stores-pending').exists()).toBe(false)
     expect(wrapper.findAll('.home-store')).toHaveLength(2)
+  })
+
+  it('draws the goods below the first screen only once the first screen has been painted', async () => {
+    const { wrapper, page } = await openPage(Home, {}, { show: true })
+    expect(wrapper.find('.home-store').exists()).toBe(true)
+    expect(wrapper.find('.home-goods').exists()).toBe(false)
+    page.fire('ready')
+    expect(wrapper.find('.home-goods').exists()).toBe(false)
+    await painted()
+    expect(wrapper.findAll('.goods-card')).toHaveLength(15)
   })
 
   it.each([
