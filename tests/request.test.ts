@@ -6,6 +6,7 @@ import { $api, dropAhead, getData, isOk, NETWORK_ERROR_TEXT, postData, RequestFa
 import { useLatest } from '@/services/latest'
 import { uiState } from '@/platform/ui'
 import { useAppStore } from '@/store'
+import { flushPromises, painted } from './kit'
 
 const PATH = apiUrls.post64184ac1cafc3
 
@@ -289,6 +290,35 @@ describe('calls sent ahead of the first page', () => {
     })
     expect(toasts).toEqual([NETWORK_ERROR_TEXT])
     expect(sent).toHaveLength(1)
+  })
+
+  it.each([
+    [false, 'once the page\'s first frame is painted'],
+    [true, 'at once, for the first frame'],
+  ])('firstFrame %s: an early reply is handed over %s', async (firstFrame) => {
+    sendAhead([{ method: 'get', path: PATH, fields: FIELDS, firstFrame }])
+    await flushPromises()
+    let got = false
+    void getData(PATH, FIELDS).then(() => (got = true))
+    await flushPromises()
+    expect(got).toBe(firstFrame)
+    await painted()
+    expect(got).toBe(true)
+  })
+
+  it('fetches the largest picture of a reply as soon as it comes, ahead of the others', async () => {
+    const made: { src: string; fetchPriority?: string }[] = []
+    vi.stubGlobal('Image', class {
+      fetchPriority?: string
+      constructor() {
+        made.push(this as never)
+      }
+    })
+    reply = json({ code: 1, msg: '', data: [{ thumb: '/mock-img/banner.png' }] })
+    sendAhead([{ method: 'get', path: PATH, fields: FIELDS, picture: (slots: { thumb: string }[]) => slots[0].thumb }])
+    await flushPromises()
+    expect(made.map((i) => [i.src, i.fetchPriority])).toEqual([['/mock-img/banner.png', 'high']])
+    vi.unstubAllGlobals()
   })
 
   it.each([

@@ -5,6 +5,7 @@ import { NETWORK_ERROR_TEXT, tellNoNetwork } from '@/platform/network'
 import { useAppStore } from '@/store'
 import { DebugLog } from '@/platform/debugLog'
 import { afterPaint } from '@/platform/frame'
+import { preloadImage } from '@/platform/imageInfo'
 import { looseEq } from '@/common/utils/compare'
 
 export interface ReplyEnvelope<T = any> {
@@ -96,9 +97,17 @@ export interface AheadCall {
   method: 'get' | 'post'
   path: string
   fields?: Fields
+  /**
+   * its reply may be drawn in the page's first frame, the page's largest picture coming from it;
+   * else it is handed over once that frame is painted, which then shows the page's frame at once
+   */
+  firstFrame?: boolean
+  /** the address of the page's largest picture in the reply's data: fetched as soon as it comes */
+  picture?: (data: any) => unknown
 }
 
-const ahead = new Map<string, Promise<ApiResponse>>()
+const ahead = new Map<string, { reply: Promise<ApiResponse>; firstFrame: boolean }>()
+let firstPaint: Promise<void> | null = null
 
 // the same call is the same method, address, fields (in any order) and token
 function aheadKey(method: 'GET' | 'POST', path: string, fields?: Fields): string {
@@ -118,28 +127,33 @@ export function sendAhead(calls: AheadCall[]): void {
     const key = aheadKey(method, c.path, c.fields)
     if (ahead.has(key)) continue
     const reply = send(method, c.path, c.fields)
+    const { picture } = c
     // the page that takes it hears of a failure; until then it is nobody's
-    reply.catch(() => undefined)
-    ahead.set(key, reply)
+    reply.then((res) => picture && isOk(res) && preloadImage(String(picture(res.data.data) ?? '')), () => undefined)
+    ahead.set(key, { reply, firstFrame: !!c.firstFrame })
   }
 }
 
 /** Forgets the replies no page took (the first page has opened, or could not). */
 export function dropAhead(): void {
   ahead.clear()
+  firstPaint = null
 }
 
 function sendOrTake<T>(method: 'GET' | 'POST', path: string, fields?: Fields): Promise<ApiResponse<T>> {
   if (ahead.size) {
     const key = aheadKey(method, path, fields)
-    const reply = ahead.get(key)
-    if (reply) {
+    const sent = ahead.get(key)
+    if (sent) {
       ahead.delete(key)
-      // the reply is handed over once the page's first frame has been painted: that frame shows
-      // the page's frame at once (a reply that came early would hold it back), and the rows
-      // follow into the places kept for them
-      const later = <V>(settle: (v: V) => void) => (v: V) => afterPaint(() => settle(v))
-      return new Promise<ApiResponse<T>>((resolve, reject) => void (reply as Promise<ApiResponse<T>>).then(later(resolve), later(reject)))
+      const reply = sent.reply as Promise<ApiResponse<T>>
+      if (sent.firstFrame) return reply
+      // the rows follow the first frame into the places kept for them
+      const painted = (firstPaint ??= new Promise<void>((resolve) => afterPaint(resolve)))
+      return reply.then(
+        (v) => painted.then(() => v),
+        (e: unknown) => painted.then(() => Promise.reject(e)),
+      )
     }
   }
   return send<T>(method, path, fields)

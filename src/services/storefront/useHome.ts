@@ -31,7 +31,8 @@ export function homeFirstCalls(): AheadCall[] {
   const get = (path: string, fields: Fields = {}): AheadCall => ({ method: 'get', path, fields })
   return [
     get(apiUrls.post64184ac1cafc3, { ...goodsFields(FIRST_CID, store.userInfo.id), page: '1', list_rows: String(PAGE_SIZE) }),
-    get(apiUrls.post641e624160dd0, BANNER),
+    // the first banner picture is the largest of the first screen
+    { ...get(apiUrls.post641e624160dd0, BANNER), picture: (slots?: AdSlot[]) => slots?.[0]?.thumb },
     get(apiUrls.post641e5f0526964),
     get(apiUrls.post641590baa0d47),
     get(apiUrls.post641e624160dd0, SUB_ADS),
