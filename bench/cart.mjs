@@ -5,7 +5,7 @@
 // the address bar also holds the app's own start-up, which run.mjs measures (home drawn) and
 // which alone is above 2× the minimal page; that figure is printed too, without a target.
 // Usage: BENCH_BASE=<app with the mock server> [BENCH_MINIMAL=<minimal page>] [BENCH_DIST=<build>] node bench/cart.mjs
-import { chunkSizes, control, drawnAt, kb, launch, median, minimalDrawn, openedAt, out, slowPage } from './lib/measure.mjs'
+import { againstFloor, chunkSizes, control, drawnAt, kb, launch, median, openedOnce, out, outAgainstFloor, slowPage } from './lib/measure.mjs'
 
 const base = process.env.BENCH_BASE
 if (!base) {
@@ -25,13 +25,9 @@ const storage = { token, userInfo: { id: 1 } }
 // ---- the cart tab: 40 lines in six stores and the goods grid ----
 {
   const until = [['.cart-line', LINES], ['.cart-store', 6], ['.goods-card', 15]]
-  const opened = await openedAt(browser, { base, storage, from: '/pages/tabBar/home/home', ready: '.goods-card', tap: '.shell-tab:nth-child(3)', route: CART, until }, RUNS)
-  out(`cart tab with ${LINES} lines in 6 stores and its goods grid, tab tap to drawn (median of ${RUNS})`, Math.round(opened), 'ms', '', true)
-  const floor = await minimalDrawn(browser)
-  if (floor) {
-    const ratio = Math.round((opened / floor) * 100) / 100
-    out('cart tab drawn / minimal page', ratio, '×', '≤ 2×', ratio <= 2)
-  }
+  const opened = await againstFloor(browser, () => openedOnce(browser, { base, storage, from: '/pages/tabBar/home/home', ready: '.goods-card', tap: '.shell-tab:nth-child(3)', route: CART, until }), RUNS)
+  outAgainstFloor(opened, `cart tab with ${LINES} lines in 6 stores and its goods grid, tab tap to drawn (median of ${RUNS})`, 'cart tab drawn / minimal page')
+  const { floor } = opened
   const cold = await drawnAt(browser, `${base}/#${CART}`, { storage, until }, RUNS)
   out(`cart tab cold from the address bar, app start-up included (median of ${RUNS})`, Math.round(cold), 'ms', '', true)
   if (floor) out('cart tab cold / minimal page (reference)', Math.round((cold / floor) * 100) / 100, '×', '', true)

@@ -2,8 +2,8 @@
 // from a goods list until its first picture and its name are drawn, against the minimal page;
 // frames while scrolling a 300-review list with pictures, loaded page by page; the pages' chunks.
 // Prints one JSON line per result.
-// Usage: BENCH_BASE=<app with the mock server> [BENCH_MINIMAL=<minimal page> | BENCH_FLOOR_MS=<ms>] [BENCH_DIST=<build>] node bench/goods.mjs
-import { LONG_FRAME_MS, chunkSizes, control as controlAt, kb, launch, median, minimalDrawn, out, scrollThrough, slowPage as slowAt } from './lib/measure.mjs'
+// Usage: BENCH_BASE=<app with the mock server> [BENCH_MINIMAL=<minimal page>] [BENCH_DIST=<build>] node bench/goods.mjs
+import { LONG_FRAME_MS, againstFloor, chunkSizes, control as controlAt, kb, launch, out, outAgainstFloor, scrollThrough, slowPage as slowAt } from './lib/measure.mjs'
 
 const base = process.env.BENCH_BASE
 if (!base) {
@@ -23,8 +23,7 @@ const slowPage = () => slowAt(browser)
 await control('reset')
 const catalog = await control('state', { slice: 'catalog' })
 const first = catalog.goods.find((g) => g.aid === '1001')
-const opens = []
-for (let i = 0; i < RUNS; i++) {
+async function openOnce() {
   const { context, page } = await slowPage()
   await page.goto(`${base}/#${LIST}?keyword=${encodeURIComponent(first.name)}`)
   await page.waitForSelector('.goods-card-name')
@@ -46,16 +45,10 @@ for (let i = 0; i < RUNS; i++) {
         requestAnimationFrame(check)
       }),
   )
-  opens.push(took)
   await context.close()
+  return took
 }
-const open = median(opens)
-out('goods page from a list tap to its first picture and name (median of 7)', Math.round(open), 'ms', '', true)
-const floor = await minimalDrawn(browser, RUNS)
-if (floor) {
-  const ratio = Math.round((open / floor) * 100) / 100
-  out('goods page opened / minimal page', ratio, '×', '≤ 2×', ratio <= 2)
-}
+outAgainstFloor(await againstFloor(browser, openOnce, RUNS), 'goods page from a list tap to its first picture and name (median of 7)', 'goods page opened / minimal page')
 
 // ---- scrolling 300 reviews with pictures, loaded page by page ----
 {

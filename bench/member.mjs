@@ -5,7 +5,7 @@
 // a cold start from the address bar also holds the app's own start-up, which run.mjs measures
 // (home drawn); that figure is printed too, without a target.
 // Usage: BENCH_BASE=<app with the mock server> [BENCH_MINIMAL=<minimal page>] [BENCH_DIST=<build>] node bench/member.mjs
-import { LONG_FRAME_MS, chunkSizes, control, drawnAt, kb, launch, minimalDrawn, openedAt, out, scrollThrough, slowPage } from './lib/measure.mjs'
+import { LONG_FRAME_MS, againstFloor, chunkSizes, control, drawnAt, kb, launch, openedOnce, out, outAgainstFloor, scrollThrough, slowPage } from './lib/measure.mjs'
 
 const base = process.env.BENCH_BASE
 if (!base) {
@@ -48,13 +48,9 @@ function watchMyTab({ storage, calls, until }) {
 // ---- the my tab, signed in, with its five replies ----
 {
   const until = [['.my-nickname', 1, true], ['.my-news-badge', 1], ['.my-order-badge', 1]]
-  const opened = await openedAt(browser, { base, storage, from: '/pages/tabBar/home/home', ready: '.goods-card', tap: '.shell-tab:nth-child(4)', route: MY, until, replies: MY_TAB_CALLS }, RUNS)
-  out(`my tab signed in with its five replies, tab tap to drawn (median of ${RUNS})`, Math.round(opened), 'ms', '', true)
-  const floor = await minimalDrawn(browser)
-  if (floor) {
-    const ratio = Math.round((opened / floor) * 100) / 100
-    out('my tab drawn / minimal page', ratio, '×', '≤ 2×', ratio <= 2)
-  }
+  const opened = await againstFloor(browser, () => openedOnce(browser, { base, storage, from: '/pages/tabBar/home/home', ready: '.goods-card', tap: '.shell-tab:nth-child(4)', route: MY, until, replies: MY_TAB_CALLS }), RUNS)
+  outAgainstFloor(opened, `my tab signed in with its five replies, tab tap to drawn (median of ${RUNS})`, 'my tab drawn / minimal page')
+  const { floor } = opened
   const cold = await drawnAt(browser, `${base}/#${MY}`, { storage, calls: MY_TAB_CALLS, until }, RUNS, watchMyTab)
   out(`my tab cold from the address bar, app start-up included (median of ${RUNS})`, Math.round(cold), 'ms', '', true)
   if (floor) out('my tab cold / minimal page (reference)', Math.round((cold / floor) * 100) / 100, '×', '', true)

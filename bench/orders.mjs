@@ -1,8 +1,9 @@
-// Order measurements, in headless Chromium with the CPU slowed 4x: frames while the order list is
-// scrolled through 150 orders loaded page by page, the order detail opened (navigateTo → ready),
-// and the order pages' chunks. Prints one JSON line per result.
-// Usage: BENCH_BASE=<app with the mock server> [BENCH_DIST=<build>] node bench/orders.mjs
-import { LONG_FRAME_MS, chunkSizes, control as mockControl, kb, launch, median, out, scrollThrough, slowPage } from './lib/measure.mjs'
+// Order measurements, in headless Chromium with the CPU slowed 4x: the order list opened by
+// "全部订单" on the my tab for a member with 150 orders (against the minimal page), frames while
+// the order list is scrolled through those orders loaded page by page, the order detail opened
+// (navigateTo → ready), and the order pages' chunks. Prints one JSON line per result.
+// Usage: BENCH_BASE=<app with the mock server> [BENCH_MINIMAL=<minimal page>] [BENCH_DIST=<build>] node bench/orders.mjs
+import { LONG_FRAME_MS, againstFloor, chunkSizes, control as mockControl, kb, launch, median, openedOnce, out, outAgainstFloor, scrollThrough, slowPage } from './lib/measure.mjs'
 
 const base = process.env.BENCH_BASE
 if (!base) {
@@ -24,9 +25,16 @@ const signIn = (s) => {
 }
 const storage = { token, userInfo: { id: 1 } }
 
+// ---- "全部订单" on the my tab: the tap to the first page of order cards drawn ----
+await control('ordersCount', { memberId: 1, count: ORDERS })
+{
+  const until = [['.order-card', 15]]
+  const tap = { base, storage, from: '/pages/tabBar/myhb/myhb', ready: '.my-all-orders', tap: '.my-all-orders', route: LIST, until }
+  outAgainstFloor(await againstFloor(browser, () => openedOnce(browser, tap)), `order list of ${ORDERS} orders, "全部订单" tap to its first 15 cards drawn (median of 7)`, 'order list tap / minimal page')
+}
+
 // ---- the order list scrolled through 150 orders, loaded page by page ----
 {
-  await control('ordersCount', { memberId: 1, count: ORDERS })
   const { context, page, cdp } = await slowPage(browser, signIn, storage)
   await page.goto(`${base}/#${LIST}?type=all`)
   await page.waitForFunction(() => document.querySelectorAll('.order-card').length >= 15, null, { timeout: 60000 })

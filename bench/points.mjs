@@ -8,7 +8,7 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { LONG_FRAME_MS, control, drawnAt, launch, minimalDrawn, openedAt, out, scrollThrough, slowPage } from './lib/measure.mjs'
+import { LONG_FRAME_MS, againstFloor, control, drawnAt, launch, openedOnce, out, outAgainstFloor, scrollThrough, slowPage } from './lib/measure.mjs'
 
 const base = process.env.BENCH_BASE
 if (!base) {
@@ -27,13 +27,9 @@ const storage = { token, userInfo: { id: 1 } }
 // ---- the points page: three figures and 15 ledger rows ----
 {
   const until = [['.my-points-value', 3, true], ['.points-row', 15]]
-  const opened = await openedAt(browser, { base, storage, from: '/pages/tabBar/myhb/myhb', ready: '.my-balance-score', tap: '.my-balance-score', route: POINTS, until })
-  out('points page with figures and 15 ledger rows, my-tab tap to drawn (median of 7)', Math.round(opened), 'ms', '', true)
-  const floor = await minimalDrawn(browser)
-  if (floor) {
-    const ratio = Math.round((opened / floor) * 100) / 100
-    out('points page drawn / minimal page', ratio, '×', '≤ 2×', ratio <= 2)
-  }
+  const opened = await againstFloor(browser, () => openedOnce(browser, { base, storage, from: '/pages/tabBar/myhb/myhb', ready: '.my-balance-score', tap: '.my-balance-score', route: POINTS, until }))
+  outAgainstFloor(opened, 'points page with figures and 15 ledger rows, my-tab tap to drawn (median of 7)', 'points page drawn / minimal page')
+  const { floor } = opened
   const cold = await drawnAt(browser, `${base}/#${POINTS}`, { storage, until })
   out('points page cold from the address bar, app start-up included (median of 7)', Math.round(cold), 'ms', '', true)
   if (floor) out('points page cold / minimal page (reference)', Math.round((cold / floor) * 100) / 100, '×', '', true)

@@ -5,7 +5,7 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { LONG_FRAME_MS, control as controlAt, drawnAt, kb, launch, minimalDrawn, out, scrollThrough, slowPage } from './lib/measure.mjs'
+import { LONG_FRAME_MS, againstFloor, control as controlAt, drawnOnce, kb, launch, out, outAgainstFloor, scrollThrough, slowPage } from './lib/measure.mjs'
 
 const base = process.env.BENCH_BASE
 if (!base) {
@@ -22,13 +22,8 @@ const browser = await launch()
 
 // ---- the home tab with the first 15 rows of its goods grid ----
 await control('reset')
-const home = await drawnAt(browser, `${base}/#${HOME}`, { until: [['.goods-card', 15]] }, RUNS)
-out('home tab with its goods grid (15 rows) drawn (median of 7)', Math.round(home), 'ms', '', true)
-const floor = await minimalDrawn(browser, RUNS)
-if (floor) {
-  const ratio = Math.round((home / floor) * 100) / 100
-  out('home tab with goods grid / minimal page', ratio, '×', '≤ 2×', ratio <= 2)
-}
+const home = await againstFloor(browser, () => drawnOnce(browser, `${base}/#${HOME}`, { until: [['.goods-card', 15]] }), RUNS)
+outAgainstFloor(home, 'home tab with its goods grid (15 rows) drawn (median of 7)', 'home tab with goods grid / minimal page')
 
 // ---- scrolling a goods list of 300 rows, loaded page by page ----
 // The member's scrolling is the compositor's (wheel gestures through CDP, as a finger would); a

@@ -268,3 +268,53 @@ describe('a goods list', () => {
     await expect.poll(() => rows(page)).toBe(15)
   })
 })
+
+describe("the first page's calls, sent as the app starts", () => {
+  /** The app's calls so far, as endpoint id and query. */
+  const apiCalls = (page: Page) =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => new URL(e.name))
+        .filter((u) => u.pathname.startsWith('/api/'))
+        .map((u) => u.pathname.split('/').pop() + u.search),
+    )
+  const repeated = (calls: string[]) => calls.filter((c, i) => calls.indexOf(c) !== i)
+  const GOODS = '/pages/fl/shopDetail/shopDetail'
+  const CART = '/pages/tabBar/shopping/shopping'
+
+  it.each([
+    ['home tab', HOME, 0, '.home-store'],
+    ['goods page', `${GOODS}?id=1001`, 1, '.gd-name'],
+    ['cart tab', CART, 1, '.cart-line'],
+  ])('the %s sends each of its calls once', async (_, route, memberId, drawn) => {
+    const page = memberId ? await openApp({ route, token: await mock.token(memberId), storage: { userInfo: { id: memberId } } }) : await openApp({ route })
+    await top(page).locator(drawn).first().waitFor()
+    await page.waitForTimeout(500)
+    const calls = await apiCalls(page)
+    expect(calls.length).toBeGreaterThan(1)
+    expect(repeated(calls)).toEqual([])
+  })
+
+  it('a one-shot refusal still reaches the page: its toast and the failed list, from one call', async () => {
+    const goods = idOf('post64184ac1cafc3')
+    await mock.fault(goods, { code: 0, msg: '服务繁忙', times: 1 })
+    const page = await openApp()
+    await expectToast(page, '服务繁忙')
+    await top(page).locator('.home-goods .qe-empty-block').waitFor()
+    expect((await apiCalls(page)).filter((c) => c.startsWith(goods))).toHaveLength(1)
+  })
+
+  it('on Android nothing is asked before "同意"; then each of the home\'s calls once', async () => {
+    const page = await openApp({ userAgent: ANDROID_UA })
+    await page.locator('.shell-privacy .accept').waitFor()
+    await page.waitForTimeout(500)
+    expect(await apiCalls(page)).toEqual([])
+    await page.locator('.shell-privacy .accept').click()
+    await top(page).locator('.home-store').first().waitFor()
+    await page.waitForTimeout(500)
+    const calls = await apiCalls(page)
+    expect(calls.length).toBeGreaterThan(1)
+    expect(repeated(calls)).toEqual([])
+  })
+})

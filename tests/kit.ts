@@ -258,3 +258,9 @@ export function lastUpload(sf: PageServer): string {
   const names = [...sf.server.db.uploads.files.keys()]
   return names.length ? `/upload/${names[names.length - 1]}` : ''
 }
+
+/** Once the next frame has been painted: what a page draws after its first frame is there then. */
+export async function painted(): Promise<void> {
+  await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+  await flushPromises()
+}

@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import { type EndpointKey, idOf } from '@/config/endpointKeys'
 import { catalog } from '../mock-server/endpoints/catalog.ts'
-import { flushPromises, openPage, toast, usePageTest, useRoutes } from './kit'
+import { flushPromises, openPage, painted, toast, usePageTest, useRoutes } from './kit'
 
 interface ListCase {
   name: string
@@ -67,7 +67,10 @@ describe('a list whose first load is refused', () => {
     const goods = catalog(sf.server.db)
     goods.goods = goods.goods.slice(0, 10)
     sf.server.setFault(idOf(key), { code: 0, msg: '服务繁忙' })
-    const { wrapper } = await openPage((await page()).default, query, { show: true, before: () => void (member && sf.signIn(member)) })
+    const { wrapper, page: host } = await openPage((await page()).default, query, { show: true, before: () => void (member && sf.signIn(member)) })
+    // what lies below a first screen is drawn once that screen has painted
+    host.fire('ready')
+    await painted()
     if (tap) {
       await wrapper.findAll('span, div').find((el) => el.text() === tap)!.trigger('click')
       await flushPromises()

@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { watch } from 'vue'
 import { apiUrls } from '@/config/apiUrls'
-import { $api, getData, isOk, NETWORK_ERROR_TEXT, postData, RequestFailure } from '@/services/request'
+import { $api, dropAhead, getData, isOk, NETWORK_ERROR_TEXT, postData, RequestFailure, sendAhead } from '@/services/request'
 import { useLatest } from '@/services/latest'
 import { uiState } from '@/platform/ui'
 import { useAppStore } from '@/store'
+import { flushPromises, painted } from './kit'
 
 const PATH = apiUrls.post64184ac1cafc3
 
@@ -255,5 +256,79 @@ describe('getData and postData', () => {
     releases[1]()
     expect(await newer).toBeUndefined()
     expect(uiState.toast?.text).toBe('旧的')
+  })
+})
+
+describe('calls sent ahead of the first page', () => {
+  afterEach(dropAhead)
+  const FIELDS = { cid: '0', goods_type: '4', page: '1', list_rows: '15' }
+
+  it('the page\'s own call takes the reply: one request, its fields in any order', async () => {
+    reply = json({ code: 1, msg: '', data: { total: 1 } })
+    sendAhead([{ method: 'get', path: PATH, fields: FIELDS }])
+    expect(sent).toHaveLength(1)
+    expect(await getData(PATH, { list_rows: '15', page: '1', goods_type: '4', cid: '0' })).toEqual({ total: 1 })
+    expect(sent).toHaveLength(1)
+    // taken once: the next call (a pull-down, a show) asks again
+    await getData(PATH, FIELDS)
+    expect(sent).toHaveLength(2)
+  })
+
+  it('a refusal of the call sent ahead reaches the page as its own, toasted once', async () => {
+    reply = json({ code: 0, msg: '服务繁忙', data: null })
+    sendAhead([{ method: 'post', path: PATH, fields: {} }])
+    const toasts = await toastsDuring(async () => expect(await postData(PATH, {})).toBeUndefined())
+    expect(toasts).toEqual(['服务繁忙'])
+    expect(sent).toHaveLength(1)
+  })
+
+  it('a call sent ahead without a reply tells the member once, and the page\'s call ends with it', async () => {
+    reply = () => Promise.reject(new TypeError('offline'))
+    const toasts = await toastsDuring(async () => {
+      sendAhead([{ method: 'get', path: PATH, fields: FIELDS }])
+      expect(await getData(PATH, FIELDS)).toBeUndefined()
+    })
+    expect(toasts).toEqual([NETWORK_ERROR_TEXT])
+    expect(sent).toHaveLength(1)
+  })
+
+  it.each([
+    [false, 'once the page\'s first frame is painted'],
+    [true, 'at once, for the first frame'],
+  ])('firstFrame %s: an early reply is handed over %s', async (firstFrame) => {
+    sendAhead([{ method: 'get', path: PATH, fields: FIELDS, firstFrame }])
+    await flushPromises()
+    let got = false
+    void getData(PATH, FIELDS).then(() => (got = true))
+    await flushPromises()
+    expect(got).toBe(firstFrame)
+    await painted()
+    expect(got).toBe(true)
+  })
+
+  it('fetches the largest picture of a reply as soon as it comes, ahead of the others', async () => {
+    const made: { src: string; fetchPriority?: string }[] = []
+    vi.stubGlobal('Image', class {
+      fetchPriority?: string
+      constructor() {
+        made.push(this as never)
+      }
+    })
+    reply = json({ code: 1, msg: '', data: [{ thumb: '/mock-img/banner.png' }] })
+    sendAhead([{ method: 'get', path: PATH, fields: FIELDS, picture: (slots: { thumb: string }[]) => slots[0].thumb }])
+    await flushPromises()
+    expect(made.map((i) => [i.src, i.fetchPriority])).toEqual([['/mock-img/banner.png', 'high']])
+    vi.unstubAllGlobals()
+  })
+
+  it.each([
+    ['other fields', () => getData(PATH, { ...FIELDS, cid: '12' })],
+    ['another method', () => postData(PATH, FIELDS)],
+    ['another token', () => ((useAppStore().token = 'other'), getData(PATH, FIELDS))],
+    ['after the first page has opened', () => (dropAhead(), getData(PATH, FIELDS))],
+  ])('a call with %s sends its own', async (_, call) => {
+    sendAhead([{ method: 'get', path: PATH, fields: FIELDS }])
+    await call()
+    expect(sent).toHaveLength(2)
   })
 })

@@ -60,14 +60,18 @@ export function watchDrawn({ storage, until }) {
  */
 export async function drawnAt(browser, url, arg, runs = 7, watch = watchDrawn) {
   const times = []
-  for (let i = 0; i < runs; i++) {
-    const { context, page } = await slowPage(browser, watch, arg)
-    const drawn = page.waitForEvent('console', { predicate: (m) => m.text().startsWith('bench:drawn '), timeout: 60000 })
-    await page.goto(url, { waitUntil: 'commit' })
-    times.push(Number((await drawn).text().slice('bench:drawn '.length)))
-    await context.close()
-  }
+  for (let i = 0; i < runs; i++) times.push(await drawnOnce(browser, url, arg, watch))
   return median(times)
+}
+
+/** One fresh page at `url` until `watch` logs it drawn (see drawnAt). */
+export async function drawnOnce(browser, url, arg, watch = watchDrawn) {
+  const { context, page } = await slowPage(browser, watch, arg)
+  const drawn = page.waitForEvent('console', { predicate: (m) => m.text().startsWith('bench:drawn '), timeout: 60000 })
+  await page.goto(url, { waitUntil: 'commit' })
+  const t = Number((await drawn).text().slice('bench:drawn '.length))
+  await context.close()
+  return t
 }
 
 /**
@@ -136,19 +140,38 @@ export async function chunkSizes(dist, pattern) {
 
 export const kb = (bytes) => Math.round((bytes / 1024) * 10) / 10
 
-/** The minimal page's drawing time: the figure run.mjs hands over, or measured at BENCH_MINIMAL. */
-export async function minimalDrawn(browser, runs = 7) {
-  if (process.env.BENCH_FLOOR_MS) return Number(process.env.BENCH_FLOOR_MS)
-  if (!process.env.BENCH_MINIMAL) return null
-  const times = []
+/** One drawing of the minimal page (BENCH_MINIMAL): its page-ready mark. */
+export async function floorOnce(browser) {
+  const { context, page } = await slowPage(browser)
+  await page.goto(process.env.BENCH_MINIMAL)
+  await page.waitForFunction(() => performance.getEntriesByName('page-ready').length > 0)
+  const t = await page.evaluate(() => performance.getEntriesByName('page-ready')[0].startTime)
+  await context.close()
+  return t
+}
+
+/**
+ * Runs `once` and the minimal page by turns, `runs` times each, so that both see the same load of
+ * a shared machine: the medians of both and their ratio (no floor without BENCH_MINIMAL).
+ */
+export async function againstFloor(browser, once, runs = 7) {
+  const app = []
+  const floor = []
   for (let i = 0; i < runs; i++) {
-    const { context, page } = await slowPage(browser)
-    await page.goto(process.env.BENCH_MINIMAL)
-    await page.waitForFunction(() => performance.getEntriesByName('page-ready').length > 0)
-    times.push(await page.evaluate(() => performance.getEntriesByName('page-ready')[0].startTime))
-    await context.close()
+    app.push(await once())
+    if (process.env.BENCH_MINIMAL) floor.push(await floorOnce(browser))
   }
-  return median(times)
+  const value = median(app)
+  const f = floor.length ? median(floor) : null
+  return { value, floor: f, ratio: f ? Math.round((value / f) * 100) / 100 : null }
+}
+
+/** Prints a measure against its interleaved floor: the figure, the floor and the ratio with its target. */
+export function outAgainstFloor({ value, floor, ratio }, name, ratioName, max = 2) {
+  out(name, Math.round(value), 'ms', '', true)
+  if (floor === null) return
+  out(`${ratioName}: the minimal page beside it`, Math.round(floor), 'ms', '', true)
+  out(ratioName, ratio, '×', `≤ ${max}×`, ratio <= max)
 }
 
 /**
@@ -158,55 +181,57 @@ export async function minimalDrawn(browser, runs = 7) {
  * under it (a tab's goods cards) do not count. `replies` names calls (endpoint ids) that must
  * also have been answered after the tap, for a page whose last reply may change nothing visible.
  */
-export async function openedAt(browser, { base, storage, from, ready, tap, route, until, replies = [], settleMs = 1500 }, runs = 7) {
+export async function openedAt(browser, opts, runs = 7) {
   const times = []
-  for (let i = 0; i < runs; i++) {
-    const { context, page } = await slowPage(browser, (s) => {
-      for (const [k, v] of Object.entries(s ?? {})) localStorage.setItem('cmj:' + k, JSON.stringify(v))
-    }, storage)
-    await page.goto(`${base}/#${from}`)
-    await page.waitForSelector(ready, { timeout: 60000 })
-    await page.waitForTimeout(settleMs)
-    times.push(
-      await page.evaluate(
-        ({ tap, route, until, replies }) =>
-          new Promise((resolve, reject) => {
-            setTimeout(() => reject(new Error(`${route} not drawn within 30 s of the tap`)), 30000)
-            // read from an observer: the page's resource buffer may be full by now
-            const names = []
-            const answered = () => replies.every((id) => names.some((n) => n.includes('/' + id)))
-            const done = () => {
-              const host = document.querySelector(`.shell-page[data-route="${route}"]`)
-              return !!host && answered() && until.every(([css, n, nonEmpty]) => {
-                const els = host.querySelectorAll(css)
-                return els.length >= n && (!nonEmpty || [...els].every((e) => e.textContent.trim() !== ''))
-              })
-            }
-            let seen = false
-            const check = () => {
-              if (seen || !done()) return
-              seen = true
-              obs.disconnect()
-              res?.disconnect()
-              requestAnimationFrame(() => resolve(performance.now() - t0))
-            }
-            const obs = new MutationObserver(check)
-            obs.observe(document.body, { childList: true, subtree: true, characterData: true })
-            // a reply that lands after the last change of the page is seen as it lands
-            const res = replies.length
-              ? new PerformanceObserver((list) => {
-                  names.push(...list.getEntries().filter((e) => e.startTime >= t0).map((e) => e.name))
-                  check()
-                })
-              : null
-            res?.observe({ type: 'resource' })
-            const t0 = performance.now()
-            document.querySelector(tap).dispatchEvent(new MouseEvent('click', { bubbles: true }))
-          }),
-        { tap, route, until, replies },
-      ),
-    )
-    await context.close()
-  }
+  for (let i = 0; i < runs; i++) times.push(await openedOnce(browser, opts))
   return median(times)
+}
+
+/** One tap in a fresh app, as openedAt times it. */
+export async function openedOnce(browser, { base, storage, from, ready, tap, route, until, replies = [], settleMs = 1500 }) {
+  const { context, page } = await slowPage(browser, (s) => {
+    for (const [k, v] of Object.entries(s ?? {})) localStorage.setItem('cmj:' + k, JSON.stringify(v))
+  }, storage)
+  await page.goto(`${base}/#${from}`)
+  await page.waitForSelector(ready, { timeout: 60000 })
+  await page.waitForTimeout(settleMs)
+  const t = await page.evaluate(
+    ({ tap, route, until, replies }) =>
+      new Promise((resolve, reject) => {
+        setTimeout(() => reject(new Error(`${route} not drawn within 30 s of the tap`)), 30000)
+        // read from an observer: the page's resource buffer may be full by now
+        const names = []
+        const answered = () => replies.every((id) => names.some((n) => n.includes('/' + id)))
+        const done = () => {
+          const host = document.querySelector(`.shell-page[data-route="${route}"]`)
+          return !!host && answered() && until.every(([css, n, nonEmpty]) => {
+            const els = host.querySelectorAll(css)
+            return els.length >= n && (!nonEmpty || [...els].every((e) => e.textContent.trim() !== ''))
+          })
+        }
+        let seen = false
+        const check = () => {
+          if (seen || !done()) return
+          seen = true
+          obs.disconnect()
+          res?.disconnect()
+          requestAnimationFrame(() => resolve(performance.now() - t0))
+        }
+        const obs = new MutationObserver(check)
+        obs.observe(document.body, { childList: true, subtree: true, characterData: true })
+        // a reply that lands after the last change of the page is seen as it lands
+        const res = replies.length
+          ? new PerformanceObserver((list) => {
+              names.push(...list.getEntries().filter((e) => e.startTime >= t0).map((e) => e.name))
+              check()
+            })
+          : null
+        res?.observe({ type: 'resource' })
+        const t0 = performance.now()
+        document.querySelector(tap).dispatchEvent(new MouseEvent('click', { bubbles: true }))
+      }),
+    { tap, route, until, replies },
+  )
+  await context.close()
+  return t
 }

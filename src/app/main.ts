@@ -2,20 +2,22 @@ import { createApp } from 'vue'
 import '@/platform/shell.css'
 import Shell from '@/platform/Shell.vue'
 import { win } from '@/platform/env'
+import { afterPictures } from '@/platform/frame'
 import type { fakeState } from '@/platform/fakes'
 import { initialTarget, startHistorySync } from '@/platform/history'
-import { findRoute, registerRoutes, reLaunch, allRoutes, enableLifecycleLog } from '@/platform/pages'
+import { findRoute, registerRoutes, reLaunch, allRoutes, enableLifecycleLog, onPageReady } from '@/platform/pages'
 import { whenBackOnline } from '@/platform/network'
-import { privacy, startPrivacyGate } from '@/platform/privacy'
+import { privacy, privacyAgreed, startPrivacyGate } from '@/platform/privacy'
 import { watchBrokenPictures } from '@/platform/brokenPictures'
 import { configureTabBar } from '@/platform/tabbar'
 import { setSystemInfoOverride } from '@/platform/system'
-import { RequestFailure } from '@/services/request'
+import { RequestFailure, dropAhead, sendAhead } from '@/services/request'
 import { LoginGate, $urouter } from '@/services/router'
 import { showModal, showToast } from '@/platform/ui'
 import { AppConfig } from '@/config/appConfig'
 import { installServices } from './install'
 import { routeDefs } from './pages'
+import { firstCalls } from './firstCalls'
 
 // Browser tests switch the device fakes on before the app starts.
 interface TestHooks {
@@ -61,19 +63,29 @@ function openable(asked: string): string {
 
 /** Opens the first page; false when its code did not arrive (the splash or the prompt stays). */
 async function enter(): Promise<boolean> {
+  // the calls sent ahead are for this opening only (its page's load and show): a later one asks afresh
+  const drawn = onPageReady(() => {
+    drawn()
+    dropAhead()
+  })
   if (!(await reLaunch(openable(initialTarget())))) {
+    drawn()
+    dropAhead()
     // the privacy prompt's "同意" tries again by itself; the splash waits for the network
     if (privacy.entered) whenBackOnline(() => void enter())
     return false
   }
   startHistorySync(openable)
-  // the tab pages are the likely next stops; offline, they are fetched when opened
+  // the tab pages are the likely next stops; offline, they are fetched when opened. Not before the
+  // first page's pictures have come: on a slow network they would share its bandwidth
   const idle = (win as Window & { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 300))
-  idle(() => {
-    allRoutes()
-      .filter((r) => r.isTabBar)
-      .forEach((r) => r.loader().catch(() => undefined))
-  })
+  afterPictures(() =>
+    idle(() => {
+      allRoutes()
+        .filter((r) => r.isTabBar)
+        .forEach((r) => r.loader().catch(() => undefined))
+    }),
+  )
   return true
 }
 
@@ -94,9 +106,12 @@ function afterFirstPaint(start: () => void): void {
   setTimeout(once, 250)
 }
 
-void testSetup.then(() =>
+void testSetup.then(() => {
+  // the first page's replies are on their way while the splash paints and the page is built;
+  // never before the privacy prompt has been agreed
+  if (privacyAgreed()) sendAhead(firstCalls(openable(initialTarget())))
   afterFirstPaint(() => {
     app.mount('#app')
     startPrivacyGate(() => import('@/config/privacyPrompt').then((m) => m.privacyPrompt), enter)
-  }),
-)
+  })
+})

@@ -1,4 +1,4 @@
-import { getSystemInfo } from '@/platform/system'
+import { systemPlatform } from '@/platform/system'
 
 // The four servers. The shipped build talks to the server that serves it (the empty host),
 // so every address below is relative to the app's own origin.
@@ -166,7 +166,7 @@ export function acceptPlatform(systemPlatform: string): 'Android' | 'IOS' {
   return systemPlatform === 'android' ? 'Android' : 'IOS'
 }
 
-export const ACCEPT_PLATFORM = acceptPlatform(getSystemInfo().platform)
+export const ACCEPT_PLATFORM = acceptPlatform(systemPlatform())
 
 export const SYSTEM_CONFIG = {
   logo: '/static/logo.png',

@@ -24,7 +24,13 @@ export const webImageInfo: ImageInfoApi = {
 export const imageInfo = { impl: webImageInfo as ImageInfoApi }
 export const getImageInfo = (src: string) => imageInfo.impl.getImageInfo(src)
 
-/** Starts fetching a picture that is about to be shown, so it is not fetched only once drawn. */
+/**
+ * Starts fetching a picture that is about to be shown, so it is not fetched only once drawn; it
+ * is the page's largest, so it goes ahead of the others.
+ */
 export function preloadImage(src: string): void {
-  if (src && typeof Image === 'function') new Image().src = src
+  if (!src || typeof Image !== 'function') return
+  const img = new Image() as HTMLImageElement & { fetchPriority?: string }
+  img.fetchPriority = 'high'
+  img.src = src
 }

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { getStorage, setStorage } from './storage'
-import { getSystemInfo } from './system'
+import { systemPlatform } from './system'
 import { win } from './env'
 import { tellNoNetwork, whenBackOnline } from './network'
 
@@ -46,7 +46,7 @@ let entering = false
  */
 export function startPrivacyGate(config: () => Promise<PrivacyConfig>, enter: Enter): void {
   onEnter = enter
-  if (getSystemInfo().platform !== 'android' || getStorage<boolean>(AGREED_KEY)) {
+  if (privacyAgreed()) {
     privacy.entered = true
     void enter()
     return
@@ -61,6 +61,11 @@ export function startPrivacyGate(config: () => Promise<PrivacyConfig>, enter: En
       },
     )
   void load()
+}
+
+/** No prompt stands before the app: not Android, or agreed there once. */
+export function privacyAgreed(): boolean {
+  return systemPlatform() !== 'android' || !!getStorage<boolean>(AGREED_KEY)
 }
 
 /** "同意": the prompt stays until the first page can open, so a tap offline can be tried again. */

@@ -26,15 +26,24 @@ export function setSystemInfoOverride(info: Partial<SystemInfo> | null) {
   override = info
 }
 
+/** The platform alone, from the user agent: unlike the window's sizes, reading it lays nothing out. */
+export function systemPlatform(): PlatformName {
+  return override?.platform ?? platformFromUserAgent(nav?.userAgent ?? '')
+}
+
+/** The status bar's height in px, without reading the window (a web page has none of its own). */
+export function statusBarHeight(): number {
+  return override?.statusBarHeight ?? 0
+}
+
 export function getSystemInfo(): SystemInfo {
   const width = Math.min(win?.innerWidth ?? 375, MAX_APP_WIDTH)
   return {
-    platform: platformFromUserAgent(nav?.userAgent ?? ''),
+    platform: systemPlatform(),
     windowWidth: width,
     windowHeight: win?.innerHeight ?? 667,
     pixelRatio: win?.devicePixelRatio ?? 1,
-    // a web page has no status bar of its own
-    statusBarHeight: 0,
+    statusBarHeight: statusBarHeight(),
     ...override,
   }
 }

@@ -6,7 +6,7 @@ import type { ShareOptions } from '@/platform/devices'
 import { findRoute } from '@/platform/pages'
 import { previewImage } from '@/platform/preview'
 import { canSanitize, fitPictures, loadSanitizer, sanitizeHtml, sanitizerReady } from '@/platform/richText'
-import { getSystemInfo } from '@/platform/system'
+import { getSystemInfo, statusBarHeight } from '@/platform/system'
 import { showToast } from '@/platform/ui'
 import { DebugLog } from '@/platform/debugLog'
 import { $urouter, HOME_ROUTE } from './router'
@@ -16,8 +16,9 @@ export const STATIC_URL = STATIC
 
 /** The status bar's height in screen units. */
 export function statusBarRpx(): number {
-  const s = getSystemInfo()
-  return Math.round((s.statusBarHeight * 750) / s.windowWidth)
+  // most pages ask at set-up: the window's width (a layout) only when there is a bar to scale
+  const bar = statusBarHeight()
+  return bar ? Math.round((bar * 750) / getSystemInfo().windowWidth) : 0
 }
 
 /** Navigates by the `data-type` and `data-url` of the tapped element. */

@@ -4,6 +4,8 @@ import { showToast } from '@/platform/ui'
 import { NETWORK_ERROR_TEXT, tellNoNetwork } from '@/platform/network'
 import { useAppStore } from '@/store'
 import { DebugLog } from '@/platform/debugLog'
+import { afterPaint } from '@/platform/frame'
+import { preloadImage } from '@/platform/imageInfo'
 import { looseEq } from '@/common/utils/compare'
 
 export interface ReplyEnvelope<T = any> {
@@ -88,15 +90,84 @@ async function send<T>(method: 'GET' | 'POST', path: string, fields?: Fields): P
   }
 }
 
+// ---- the first page's loads, sent by the entry before the page exists ----
+
+/** One call a page makes as it opens, with the fields it sends. */
+export interface AheadCall {
+  method: 'get' | 'post'
+  path: string
+  fields?: Fields
+  /**
+   * its reply may be drawn in the page's first frame, the page's largest picture coming from it;
+   * else it is handed over once that frame is painted, which then shows the page's frame at once
+   */
+  firstFrame?: boolean
+  /** the address of the page's largest picture in the reply's data: fetched as soon as it comes */
+  picture?: (data: any) => unknown
+}
+
+const ahead = new Map<string, { reply: Promise<ApiResponse>; firstFrame: boolean }>()
+let firstPaint: Promise<void> | null = null
+
+// the same call is the same method, address, fields (in any order) and token
+function aheadKey(method: 'GET' | 'POST', path: string, fields?: Fields): string {
+  const sorted: Fields = {}
+  for (const k of Object.keys(fields ?? {}).sort()) sorted[k] = fields![k]
+  return [method, path, queryString(sorted), useAppStore().token].join('\u0000')
+}
+
+/**
+ * Sends the first page's calls at once, before its code runs: the page's own call takes the
+ * reply (or the failure) instead of sending again, so a server counts one call, and what the
+ * reply says (a refusal, say) reaches the page as if it had sent the call itself.
+ */
+export function sendAhead(calls: AheadCall[]): void {
+  for (const c of calls) {
+    const method = c.method === 'post' ? 'POST' : 'GET'
+    const key = aheadKey(method, c.path, c.fields)
+    if (ahead.has(key)) continue
+    const reply = send(method, c.path, c.fields)
+    const { picture } = c
+    // the page that takes it hears of a failure; until then it is nobody's
+    reply.then((res) => picture && isOk(res) && preloadImage(String(picture(res.data.data) ?? '')), () => undefined)
+    ahead.set(key, { reply, firstFrame: !!c.firstFrame })
+  }
+}
+
+/** Forgets the replies no page took (the first page has opened, or could not). */
+export function dropAhead(): void {
+  ahead.clear()
+  firstPaint = null
+}
+
+function sendOrTake<T>(method: 'GET' | 'POST', path: string, fields?: Fields): Promise<ApiResponse<T>> {
+  if (ahead.size) {
+    const key = aheadKey(method, path, fields)
+    const sent = ahead.get(key)
+    if (sent) {
+      ahead.delete(key)
+      const reply = sent.reply as Promise<ApiResponse<T>>
+      if (sent.firstFrame) return reply
+      // the rows follow the first frame into the places kept for them
+      const painted = (firstPaint ??= new Promise<void>((resolve) => afterPaint(resolve)))
+      return reply.then(
+        (v) => painted.then(() => v),
+        (e: unknown) => painted.then(() => Promise.reject(e)),
+      )
+    }
+  }
+  return send<T>(method, path, fields)
+}
+
 const inFlight = new Set<string>()
 const current = new Map<string, number>()
 
 export const $api = {
   get<T = any>(path: string, fields?: Fields) {
-    return send<T>('GET', path, fields)
+    return sendOrTake<T>('GET', path, fields)
   },
   post<T = any>(path: string, fields?: Fields) {
-    return send<T>('POST', path, fields)
+    return sendOrTake<T>('POST', path, fields)
   },
   /** As post, but gives no reply while the same request is still unanswered. */
   async dbPost<T = any>(path: string, fields?: Fields): Promise<ApiResponse<T> | undefined> {

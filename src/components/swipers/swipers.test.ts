@@ -30,6 +30,17 @@ describe('goods carousel', () => {
     expect(wrapper.find('.goods-swipers').exists()).toBe(false)
   })
 
+  it.each([
+    ['without a video', ''],
+    ['under the play icon of a video', VIDEO],
+  ])('the first picture, %s, is asked for at once and first; the next ones lazily', (_n, video) => {
+    const { wrapper } = mountCarousel({ images: PICS, video })
+    const shown = wrapper.findAll('.swipers-slide:not([aria-hidden]) img.goods-swipers-img')
+    const look = (i: number) => [shown[i].attributes('src'), shown[i].attributes('loading') ?? 'eager', shown[i].attributes('fetchpriority')]
+    expect(look(0)).toEqual(['/a.png', 'eager', 'high'])
+    expect(look(1)).toEqual(['/b.png', 'lazy', undefined])
+  })
+
   it('three pictures and a video at creation: three slides, the first under the play icon, counter 1/3', () => {
     const { wrapper, counter } = mountCarousel({ images: PICS, video: VIDEO, vimg: '/cover.png' })
     expect(counter()).toBe('1/3')

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
+import { painted } from '../../../tests/kit'
 import TavoluFlexTabs, { type TabsInfo } from './tavolu-flex-tabs.vue'
 
 const TABS = ['all', 'unpay', 'unship', 'unreceive', 'finish']
@@ -49,7 +50,7 @@ function mountTabs(value = 'all') {
 describe('tavoluFlexTabs', () => {
   it('places the underline under the starting tab without a change event', async () => {
     const wrapper = mountTabs('unship')
-    await flushPromises()
+    await painted()
     expect(wrapper.props('tabsInfo')).toMatchObject({ lineleft: '160px', lineWidth: '80px', moveX: 100 })
     expect(wrapper.emitted('change')).toBeUndefined()
     wrapper.unmount()
@@ -62,11 +63,21 @@ describe('tavoluFlexTabs', () => {
     ['all', '0px', 0],
   ])('a new value %s moves the underline to %s, scrolls to %i and raises change once', async (value, left, moveX) => {
     const wrapper = mountTabs('unship')
-    await flushPromises()
+    await painted()
     await wrapper.setProps({ modelValue: value })
-    await flushPromises()
+    await painted()
     expect(wrapper.props('tabsInfo')).toMatchObject({ lineleft: left, lineWidth: '80px', moveX })
     expect(wrapper.emitted('change')).toEqual([[value]])
+    wrapper.unmount()
+  })
+
+  it('reads no layout in the frame callback, only once that frame is painted', async () => {
+    const wrapper = mountTabs('unship')
+    const reads = vi.spyOn(wrapper.find('#ord-title-item-unship').element, 'getBoundingClientRect')
+    await new Promise<void>((r) => requestAnimationFrame(() => r()))
+    expect(reads).not.toHaveBeenCalled()
+    await painted()
+    expect(reads).toHaveBeenCalled()
     wrapper.unmount()
   })
 

@@ -100,6 +100,9 @@ export function useCartTab() {
     return { cid: '0', goods_type: '', user_id: store.userInfo?.id ?? '' }
   }
 
+  // until the first reply (or its failure) the cart keeps its lines' place
+  const cartArrived = ref(false)
+
   /**
    * Loads the cart. When `unlessChanged`, a list that a quantity change overtook on its way is
    * not applied (false): it may miss that change.
@@ -107,6 +110,7 @@ export function useCartTab() {
   async function loadCart(unlessChanged: boolean): Promise<boolean> {
     const at = quantities.stamp()
     const list = await postData<CartStoreGroup[]>(apiUrls.post62bebd70c4bad, {})
+    cartArrived.value = true
     if (list === undefined) return true
     if (unlessChanged && at !== quantities.stamp()) return false
     dataList.value = Array.isArray(list) ? list : []
@@ -197,6 +201,7 @@ export function useCartTab() {
 
   return {
     is_edit,
+    cartArrived,
     dataList,
     cart_ids,
     cart_id,

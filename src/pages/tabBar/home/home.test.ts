@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { uiState } from '@/platform/ui'
-import { flushPromises, openPage, usePageTest, useRoutes, idOf } from '../../../../tests/kit'
+import { flushPromises, openPage, painted, usePageTest, useRoutes, idOf } from '../../../../tests/kit'
 import { storefront } from '../../../../mock-server/endpoints/storefront.ts'
 import Home from './home.vue'
 
@@ -21,7 +21,13 @@ beforeAll(useRoutes)
 const { sf, nav } = usePageTest({ router: true })
 afterEach(() => vi.useRealTimers())
 
-const openHome = (memberId?: number) => openPage(Home, {}, { show: true, before: () => memberId && sf.signIn(memberId) })
+async function openHome(memberId?: number) {
+  const opened = await openPage(Home, {}, { show: true, before: () => memberId && sf.signIn(memberId) })
+  // the first screen drawn: what lies below follows once it is painted
+  opened.page.fire('ready')
+  await painted()
+  return opened
+}
 
 async function chooseTab(wrapper: Awaited<ReturnType<typeof openHome>>['wrapper'], value: string) {
   await wrapper.find(`#homeTabs-title-item-${value}`).trigger('click')
@@ -209,5 +215,52 @@ describe('home pull-down', () => {
     expect(sf.calls(ID.ads).length).toBe(before.ads)
     expect(sf.calls(ID.stores).length).toBe(before.stores + 1)
     expect(sf.calls(ID.counts).length).toBe(before.counts + 1)
+  })
+})
+
+describe('home first screen before its replies', () => {
+  const gridHeight = (w: Awaited<ReturnType<typeof openHome>>['wrapper']) => (w.find('.home-grid').element as HTMLElement).style.height
+
+  it('keeps two entry rows and two store rows free until their replies, which then fill the same place', async () => {
+    sf.hold(ID.entries)
+    sf.hold(ID.stores)
+    const { wrapper } = await openHome()
+    expect(wrapper.findAll('.home-entry')).toHaveLength(0)
+    expect(gridHeight(wrapper)).toBe('calc(312 * var(--rpx))')
+    // neither the empty state nor a store before the stores' reply
+    expect(wrapper.find('.home-stores-pending').exists()).toBe(true)
+    expect(wrapper.find('.home-empty-text').exists()).toBe(false)
+    // the rest is drawn meanwhile
+    expect(wrapper.find('.home-notice').exists()).toBe(true)
+    expect(wrapper.findAll('.goods-card')).toHaveLength(15)
+    await sf.release(ID.entries)
+    await sf.release(ID.stores)
+    expect(wrapper.findAll('.home-entry')).toHaveLength(10)
+    expect(gridHeight(wrapper)).toBe('calc(312 * var(--rpx))')
+    expect(wrapper.find('.home-stores-pending').exists()).toBe(false)
+    expect(wrapper.findAll('.home-store')).toHaveLength(2)
+  })
+
+  it('draws the goods below the first screen only once the first screen has been painted', async () => {
+    const { wrapper, page } = await openPage(Home, {}, { show: true })
+    expect(wrapper.find('.home-store').exists()).toBe(true)
+    expect(wrapper.find('.home-goods').exists()).toBe(false)
+    page.fire('ready')
+    expect(wrapper.find('.home-goods').exists()).toBe(false)
+    await painted()
+    expect(wrapper.findAll('.goods-card')).toHaveLength(15)
+  })
+
+  it.each([
+    ['refused', { code: 0, msg: '服务繁忙' }],
+    ['not JSON', { notJson: true }],
+  ])('an entries reply %s leaves no rows free, and notice, banner, stores and goods show', async (_, fault) => {
+    sf.server.setFault(ID.entries, fault)
+    const { wrapper } = await openHome()
+    expect(gridHeight(wrapper)).toBe('calc(0 * var(--rpx))')
+    expect(wrapper.findAll('.home-notice-title').length).toBeGreaterThan(0)
+    expect(wrapper.findAll('.home-banner-img').length).toBeGreaterThan(0)
+    expect(wrapper.findAll('.home-store')).toHaveLength(2)
+    expect(wrapper.findAll('.goods-card')).toHaveLength(15)
   })
 })

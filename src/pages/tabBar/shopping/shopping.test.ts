@@ -52,6 +52,22 @@ describe('cart tab, showing', () => {
     expect(sf.calls(GOODS).filter((c) => c.fields.page === '1')).toHaveLength(2)
   })
 
+  it.each([
+    ['lines', 1, '.cart-line'],
+    ['a refusal', 1, '.cart-go-home'],
+  ])('until the reply (%s) the lines keep the first screen: no empty state, and the first line\'s picture is asked for first', async (_, memberId, after) => {
+    sf.hold(CART)
+    if (after === '.cart-go-home') sf.server.setFault(CART, { code: 0, msg: '服务繁忙' })
+    const { wrapper } = await open(memberId)
+    expect(wrapper.find('.cart-pending').exists()).toBe(true)
+    expect(wrapper.find('.cart-empty').exists()).toBe(false)
+    await sf.release(CART)
+    expect(wrapper.find('.cart-pending').exists()).toBe(false)
+    expect(wrapper.find(after).exists()).toBe(true)
+    const pictures = wrapper.findAll('.cart-line-thumb img')
+    if (pictures.length) expect(pictures.map((i) => [i.attributes('loading'), i.attributes('fetchpriority')]).slice(0, 2)).toEqual([['eager', 'high'], ['lazy', undefined]])
+  })
+
   it('an empty cart offers "去挑选好货"', async () => {
     sf.server.db.cart.lines = sf.server.db.cart.lines.filter((l) => l.member_id !== 2)
     const { wrapper } = await open(2)
