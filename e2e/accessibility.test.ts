@@ -328,6 +328,7 @@ describe('tappable icons of the pages', () => {
   const SEARCH = '/pages/sy/search/search'
 
   const rows: Row[] = [
+    ['the home tab', () => openApp({ route: HOME }), { '.home-message': sq(68) }],
     ['the goods list', () => openApp({ route: `${LIST}?keyword=${encodeURIComponent('茶')}` }), { '.back-arrow': { w: 80, h: 88 }, '.search-field-icon': sq(30), '.gl-clear': sq(32), '.gl-cut': sq(36) }],
     ["a store's goods", () => openApp({ route: '/pages/fl/merchantGoods/merchantGoods?shop_id=86&cid=' }), { '.back-arrow': { w: 80, h: 88 }, '.mg-cut': sq(36) }],
     [
