@@ -18,8 +18,8 @@ const ASK = '/pages/fl/buyerAsk/buyerAsk'
 const AXE = readFileSync(new URL('../node_modules/axe-core/axe.min.js', import.meta.url), 'utf8')
 
 /**
- * Elements whose colours the app's specification gives them, so their contrast is not ours to
- * change: they are left out of the contrast rule only, every other rule still sees them.
+ * Elements whose colours are part of the app's design (theme green, price red and the like), so
+ * their contrast is not ours to change: they are left out of the contrast rule only, every other rule still sees them.
  */
 const ASSIGNED_COLOURS = [
   '.shell-tab.active span', // the tab bar's selected text colour
