@@ -125,6 +125,17 @@ describe('the splash screen', () => {
   })
 })
 
+/** Home → goods list ("茶") → search, then a reload: the stack a reload has to rebuild. */
+async function reloadedOnSearch(): Promise<Page> {
+  const page = await openApp()
+  await homeReady(page)
+  await go(page, 'navigateTo', `${LIST}?keyword=${encodeURIComponent('茶')}`)
+  await go(page, 'navigateTo', SEARCH)
+  await page.reload()
+  await expectRoute(page, SEARCH)
+  return page
+}
+
 describe('browser back after a reload', () => {
   it('closes the top page as it does without a reload', async () => {
     const page = await openApp()
@@ -139,12 +150,7 @@ describe('browser back after a reload', () => {
   })
 
   it('walks back through each page that was open before the reload', async () => {
-    const page = await openApp()
-    await homeReady(page)
-    await go(page, 'navigateTo', `${LIST}?keyword=${encodeURIComponent('茶')}`)
-    await go(page, 'navigateTo', SEARCH)
-    await page.reload()
-    await expectRoute(page, SEARCH)
+    const page = await reloadedOnSearch()
     await page.goBack()
     await expectRoute(page, LIST)
     expect(decodeURIComponent(new URL(page.url()).hash)).toContain('keyword=茶')
@@ -153,12 +159,7 @@ describe('browser back after a reload', () => {
   })
 
   it("the page's own back reopens each page that was open before the reload, and then stays in the app", async () => {
-    const page = await openApp()
-    await homeReady(page)
-    await go(page, 'navigateTo', `${LIST}?keyword=${encodeURIComponent('茶')}`)
-    await go(page, 'navigateTo', SEARCH)
-    await page.reload()
-    await expectRoute(page, SEARCH)
+    const page = await reloadedOnSearch()
     await top(page).locator('.page-bar-back').click()
     await expectRoute(page, LIST)
     expect(await top(page).locator('input').first().inputValue()).toBe('茶')
