@@ -9,6 +9,7 @@ import { findRoute, registerRoutes, reLaunch, allRoutes, enableLifecycleLog, onP
 import { whenBackOnline } from '@/platform/network'
 import { privacy, privacyAgreed, startPrivacyGate } from '@/platform/privacy'
 import { watchBrokenPictures } from '@/platform/brokenPictures'
+import { splashDrawn } from '@/platform/splash'
 import { configureTabBar } from '@/platform/tabbar'
 import { setSystemInfoOverride } from '@/platform/system'
 import { RequestFailure, dropAhead, sendAhead } from '@/services/request'
@@ -96,6 +97,7 @@ async function enter(): Promise<boolean> {
  */
 function afterFirstPaint(start: () => void): void {
   if (!win?.requestAnimationFrame) return start()
+  if (splashDrawn()) return start()
   let started = false
   const once = () => {
     if (started) return

@@ -1,4 +1,4 @@
-import { doc } from './env'
+import { doc, shellGlobal } from './env'
 
 // The splash screen is drawn by the entry HTML itself, before any script. The shell takes it
 // into its own layer (under its dialogs and toasts) and lets it go once the first page is drawn.
@@ -15,4 +15,13 @@ export function adoptSplash(slot: HTMLElement | null): boolean {
 /** Removes the splash wherever it is. */
 export function removeSplash(): void {
   doc?.getElementById(SPLASH_ID)?.remove()
+}
+
+/**
+ * True once a frame has been drawn with the splash in it: the entry HTML marks the first frame
+ * callback, and a frame's callbacks, layout and paint run in one go, so any later task comes after
+ * that paint.
+ */
+export function splashDrawn(): boolean {
+  return shellGlobal('cmjSplashFrame') === true
 }

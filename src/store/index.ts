@@ -2,7 +2,7 @@ import { defineStore } from 'pinia'
 import { themeColorConfig, SYSTEM_CONFIG } from '@/config/baseSettings'
 import { PackageInfo } from '@/config/appConfig'
 import { cachedBytes, clearCaches, getStorage, removeStorage, setStorage, storageKeys, storageSize } from '@/platform/storage'
-import { getSystemInfo } from '@/platform/system'
+import { systemPlatform } from '@/platform/system'
 import { PRIVACY_STORAGE_KEY } from '@/platform/privacy'
 
 export interface AppLocation {
@@ -33,7 +33,8 @@ const KEEP_ON_CLEAR = new Set<string>([KEYS.token, KEYS.userInfo, PRIVACY_STORAG
 const clearableKeys = () => storageKeys().filter((k) => !KEEP_ON_CLEAR.has(k))
 
 function systemIdentification(): 'IOS' | 'Android' | 'Web' | 'Wechat' {
-  const p = getSystemInfo().platform
+  // the store is made as the app starts: the platform alone lays nothing out
+  const p = systemPlatform()
   return p === 'android' ? 'Android' : p === 'ios' ? 'IOS' : 'Web'
 }
 
