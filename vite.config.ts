@@ -105,6 +105,10 @@ function rootsOf(id: string, graph: ModuleGraph): Set<string> | null {
 const TAB_PAGES = [...readFileSync(fileURLToPath(new URL('./src/config/appConfig.ts', import.meta.url)), 'utf8').matchAll(/pagePath: '([^']+)'/g)].map(
   (m) => `/src/${m[1]}.vue`,
 )
+// what the first page fetches once it is drawn comes with the tab pages, not as files of its own
+const LATER_FIRST_PAGE = [/\/src\/config\/langTables\.ts$/, /\/src\/components\/[^/]+\/lang\.ts$/]
+// the home's goods list, fetched after its first screen: one small chunk, not the tab pages' one
+const BELOW_FOLD = [/\/src\/components\/storefront\/(belowFold\.ts|GoodsGrid\.vue|ListEnd\.vue)/, /\/src\/components\/qe-empty\/qe-empty\.vue/]
 const isTabPage = (id: string) => TAB_PAGES.some((p) => id.endsWith(p))
 const pageFolder = (id: string) => /\/src\/pages\/([^/]+)\//.exec(id)?.[1] ?? 'lazy'
 
@@ -119,7 +123,8 @@ const pageFolder = (id: string) => /\/src\/pages\/([^/]+)\//.exec(id)?.[1] ?? 'l
 function sharedChunkName(id: string, graph: ModuleGraph): string | null {
   const info = graph.getModuleInfo(id)
   if (!info || id.includes('/node_modules/dompurify/')) return null
-  if (isTabPage(id)) return 'tabs'
+  if (BELOW_FOLD.some((re) => re.test(id))) return 'belowFold'
+  if (isTabPage(id) || LATER_FIRST_PAGE.some((re) => re.test(id))) return 'tabs'
   if (info.isEntry || info.dynamicImporters.length) return null
   const roots = rootsOf(id, graph)
   if (!roots?.size) return null

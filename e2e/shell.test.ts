@@ -58,6 +58,21 @@ describe('a page whose code does not arrive', () => {
     await expectRoute(page, CATE)
   })
 
+  it("draws the home's first screen without the goods list's code, and the goods once the network is back", async () => {
+    const page = await openApp()
+    await reloadWithout(page, 'belowFold')
+    await homeReady(page)
+    await top(page).locator('.home-store').first().waitFor()
+    await page.waitForTimeout(600)
+    expect(await top(page).locator('.goods-card').count()).toBe(0)
+    await page.unrouteAll()
+    await page.context().setOffline(true)
+    await page.context().setOffline(false)
+    await expect.poll(() => top(page).locator('.goods-card').count()).toBeGreaterThan(0)
+    // its styles came with it
+    expect(await top(page).locator('.goods-card').first().evaluate((e) => getComputedStyle(e).borderTopLeftRadius)).not.toBe('0px')
+  })
+
   it('keeps the privacy prompt when "同意" is tapped offline, and enters on the next "同意"', async () => {
     const page = await openApp({ userAgent: ANDROID_UA, route: SEARCH })
     await reloadWithout(page, 'search')

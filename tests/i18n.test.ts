@@ -1,11 +1,13 @@
-import { describe, expect, it } from 'vitest'
-import { i18n, t } from '@/config/i18n'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { i18n, loadMessages, t } from '@/config/i18n'
 
 type Table = { default: { zh: Record<string, string> } }
 const tables = import.meta.glob<Table>('../src/components/*/lang.ts', { eager: true })
 const tableOf = (folder: string) => tables[`../src/components/${folder}/lang.ts`]?.default
 
 describe('t', () => {
+  beforeAll(() => loadMessages())
+
   it.each(['暂无数据', '加载中...', '—— 我也是有底线的 ——', '件'])('gives a held text %j back unchanged', (text) => {
     expect(t(text)).toBe(text)
     expect(i18n.t(text)).toBe(text)

@@ -59,6 +59,8 @@ const cases: ListCase[] = [
 ]
 
 beforeAll(useRoutes)
+// the home's goods list code is fetched after its first screen; here it is at hand from the start
+beforeAll(() => import('@/components/storefront/belowFold'))
 const { sf } = usePageTest({ router: true })
 
 describe('a list whose first load is refused', () => {

@@ -16,6 +16,7 @@ import { RequestFailure, dropAhead, sendAhead } from '@/services/request'
 import { LoginGate, $urouter } from '@/services/router'
 import { showModal, showToast } from '@/platform/ui'
 import { AppConfig } from '@/config/appConfig'
+import { loadMessages } from '@/config/i18n'
 import { installServices } from './install'
 import { routeDefs } from './pages'
 import { firstCalls } from './firstCalls'
@@ -85,6 +86,7 @@ async function enter(): Promise<boolean> {
       allRoutes()
         .filter((r) => r.isTabBar)
         .forEach((r) => r.loader().catch(() => undefined))
+      void loadMessages()
     }),
   )
   return true

@@ -1,12 +1,21 @@
 import { LANGUAGES } from './baseSettings'
 
-type Table = { zh: Record<string, string> }
-
-// Each component folder carries its own table; they are gathered once here.
-const tables = import.meta.glob<{ default: Table }>('../components/*/lang.ts', { eager: true })
-
+// The component folders' tables are gathered once the first page is up: in zh every text maps to
+// itself, so nothing shown waits for them.
 const messages: Record<string, Record<string, string>> = { zh: {} }
-for (const mod of Object.values(tables)) Object.assign(messages.zh, mod.default.zh)
+
+let loading: Promise<void> | undefined
+/** Fetches the tables into the messages; a failed fetch is tried again on the next call. */
+export function loadMessages(): Promise<void> {
+  return (loading ??= import('./langTables').then(
+    (mod) => {
+      Object.assign(messages.zh, mod.zh)
+    },
+    () => {
+      loading = undefined
+    },
+  ))
+}
 
 export const locale = LANGUAGES.find((l) => l.default)?.type ?? 'zh'
 

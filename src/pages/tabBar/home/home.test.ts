@@ -18,6 +18,8 @@ const ID = {
 }
 
 beforeAll(useRoutes)
+// the goods list's code is fetched after the first screen; here it is at hand from the start
+beforeAll(() => import('@/components/storefront/belowFold'))
 const { sf, nav } = usePageTest({ router: true })
 afterEach(() => vi.useRealTimers())
 
