@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url'
 import { cpSync, existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize } from 'node:path'
 import { createMockServer, mockMiddleware } from './mock-server/index.ts'
+import { compileEntryEagerly } from './scripts/compileHint.ts'
 
 /** 750 screen units to the app's width; --rpx is set on the root. */
 function rpxUnits() {
@@ -154,7 +155,7 @@ function mockServerPlugin(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), staticPictures(), preloadEntryPage(), sharedChunks(), mockServerPlugin()],
+  plugins: [vue(), staticPictures(), preloadEntryPage(), sharedChunks(), compileEntryEagerly(), mockServerPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxUnits()] } },
   // every component is written with <script setup>: the runtime needs no Options API
