@@ -2,7 +2,7 @@ import { createApp } from 'vue'
 import '@/platform/shell.css'
 import Shell from '@/platform/Shell.vue'
 import { win } from '@/platform/env'
-import { afterPictures } from '@/platform/frame'
+import { afterPaint, afterPictures } from '@/platform/frame'
 import type { fakeState } from '@/platform/fakes'
 import { initialTarget, startHistorySync } from '@/platform/history'
 import { findRoute, registerRoutes, reLaunch, allRoutes, enableLifecycleLog, onPageReady } from '@/platform/pages'
@@ -106,7 +106,7 @@ function afterFirstPaint(start: () => void): void {
     started = true
     start()
   }
-  win.requestAnimationFrame(() => setTimeout(once, 0))
+  afterPaint(once)
   setTimeout(once, 250)
 }
 

@@ -1,6 +1,7 @@
 import { type Component, type InjectionKey, getCurrentInstance, markRaw, nextTick, onUnmounted, ref, shallowReactive, type Ref, inject } from 'vue'
 import { parseTarget } from './target'
 import { DebugLog } from '@/platform/debugLog'
+import { requestFrame } from './frame'
 import { tellNoNetwork } from './network'
 
 export interface RouteDef {
@@ -147,11 +148,6 @@ export function pageMounted(page: PageInstance): void {
       readyListeners.forEach((l) => l(page))
     }),
   )
-}
-
-function requestFrame(cb: () => void) {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => cb())
-  else setTimeout(cb, 16)
 }
 
 function showPage(page: PageInstance) {

@@ -37,14 +37,19 @@ export function statusBarHeight(): number {
 }
 
 export function getSystemInfo(): SystemInfo {
-  const width = Math.min(win?.innerWidth ?? 375, MAX_APP_WIDTH)
+  // the window's sizes cost a layout: read only by a caller that asks for them
   return {
     platform: systemPlatform(),
-    windowWidth: width,
-    windowHeight: win?.innerHeight ?? 667,
-    pixelRatio: win?.devicePixelRatio ?? 1,
+    get windowWidth() {
+      return override?.windowWidth ?? Math.min(win?.innerWidth ?? 375, MAX_APP_WIDTH)
+    },
+    get windowHeight() {
+      return override?.windowHeight ?? win?.innerHeight ?? 667
+    },
+    get pixelRatio() {
+      return override?.pixelRatio ?? win?.devicePixelRatio ?? 1
+    },
     statusBarHeight: statusBarHeight(),
-    ...override,
   }
 }
 
