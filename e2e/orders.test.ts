@@ -219,6 +219,24 @@ describe('orders', () => {
     await expect.poll(() => card(page, sn).locator('.order-btn').allTextContents()).toEqual(['已提醒'])
   }, 90_000)
 
+  it('a long list lays out only the cards near the screen; a card far down opens once scrolled to', async () => {
+    await mock.reset()
+    await mock.control('ordersCount', { memberId: 1, count: 30 })
+    const page = await asMember(1, `${LIST}?type=all`)
+    const cards = top(page).locator('.order-card')
+    await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(15)
+    // the content of a card whose layout is skipped reads as not visible
+    const rendered = (i: number) => cards.nth(i).locator('.order-card-store').evaluate((el) => el.checkVisibility({ contentVisibilityAuto: true } as CheckVisibilityOptions))
+    expect(await rendered(0)).toBe(true)
+    expect(await rendered(14)).toBe(false)
+    const url = await cards.nth(14).getAttribute('data-url')
+    await cards.nth(14).scrollIntoViewIfNeeded()
+    await expect.poll(() => rendered(14)).toBe(true)
+    await cards.nth(14).locator('.order-card-store').click()
+    await expectRoute(page, DETAIL)
+    expect(url).toContain('order_sn=')
+  }, 60_000)
+
   it('faults: a refused cancel keeps its choice, a refused review frees "提交", no id reads "订单不存在"', async () => {
     const { page } = await signedIn(`${LIST}?type=unpay`)
     const unpaid = (await orders()).find((r) => r.member_id === 1 && r.status === '0' && r.pay_type !== 'offline_pay')!
