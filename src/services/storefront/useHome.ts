@@ -23,22 +23,23 @@ const FIRST_CID = '0'
 
 /**
  * What the home tab asks for as it opens on "全部" and is shown (its load and show), for the
- * entry to send before the page's code runs.
+ * entry to send before the page's code runs. The first screen's calls come first and the goods
+ * grid under it last, so that with few connections to the server the grid is the one that waits.
  */
 export function homeFirstCalls(): AheadCall[] {
   const store = useAppStore()
   const signedIn = store.token !== ''
   const get = (path: string, fields: Fields = {}): AheadCall => ({ method: 'get', path, fields })
   return [
-    get(apiUrls.post64184ac1cafc3, { ...goodsFields(FIRST_CID, store.userInfo.id), page: '1', list_rows: String(PAGE_SIZE) }),
     // the first banner picture is the largest of the first screen
     { ...get(apiUrls.post641e624160dd0, BANNER), picture: (slots?: AdSlot[]) => slots?.[0]?.thumb },
+    get(apiUrls.post641e88b843d57, STORES),
     get(apiUrls.post641e5f0526964),
     get(apiUrls.post641590baa0d47),
     get(apiUrls.post641e624160dd0, SUB_ADS),
-    get(apiUrls.post641e88b843d57, STORES),
     get(apiUrls.post64219a95b6200, NOTICES),
     ...(signedIn ? [get(apiUrls.post64241ca6cf066), get(apiUrls.post5c78c4772da97)] : []),
+    get(apiUrls.post64184ac1cafc3, { ...goodsFields(FIRST_CID, store.userInfo.id), page: '1', list_rows: String(PAGE_SIZE) }),
   ]
 }
 
