@@ -6,6 +6,7 @@ import { cpSync, existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize } from 'node:path'
 import { createMockServer, mockMiddleware } from './mock-server/index.ts'
 import { compileEntryEagerly } from './scripts/compileHint.ts'
+import { inlineEarlyScript } from './scripts/earlyScript.ts'
 
 /** 750 screen units to the app's width; --rpx is set on the root. */
 function rpxUnits() {
@@ -154,16 +155,19 @@ function mockServerPlugin(): Plugin {
   }
 }
 
+// the phones' web views: as old as Chrome 64 and iOS 12
+const TARGET = ['chrome64', 'safari12']
+const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) }
+
 export default defineConfig({
-  plugins: [vue(), staticPictures(), preloadEntryPage(), sharedChunks(), compileEntryEagerly(), mockServerPlugin()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  plugins: [vue(), staticPictures(), preloadEntryPage(), sharedChunks(), compileEntryEagerly(), inlineEarlyScript('src/app/early.ts', alias, TARGET), mockServerPlugin()],
+  resolve: { alias },
   css: { postcss: { plugins: [rpxUnits()] } },
   // every component is written with <script setup>: the runtime needs no Options API
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   build: {
-    // the phones' web views: as old as Chrome 64 and iOS 12
-    target: ['chrome64', 'safari12'],
-    cssTarget: ['chrome64', 'safari12'],
+    target: TARGET,
+    cssTarget: TARGET,
     modulePreload: { polyfill: true },
     reportCompressedSize: false,
     manifest: true,

@@ -312,6 +312,30 @@ describe("the first page's calls, sent as the app starts", () => {
     expect(repeated(calls)).toEqual([])
   })
 
+  it("asks for the home's calls and its banner picture while the app's code is on its way; the home takes the replies", async () => {
+    const page = await openApp()
+    await top(page).locator('.home-store').first().waitFor()
+    // the next opening gets the app's code only after a while
+    const early: string[] = []
+    let codeCame = false
+    page.on('request', (r) => {
+      if (!codeCame) early.push(new URL(r.url()).pathname)
+    })
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await new Promise((r) => setTimeout(r, 800))
+      codeCame = true
+      await route.continue()
+    })
+    await page.reload()
+    await top(page).locator('.home-banner-img').first().waitFor()
+    await page.waitForTimeout(500)
+    expect(early.filter((p) => p.startsWith('/api/'))).toEqual(expect.arrayContaining([idOf('post641e624160dd0'), idOf('post641e88b843d57'), idOf('post64184ac1cafc3')].map((id) => `/api/p7316/${id}`)))
+    expect(early.some((p) => p.startsWith('/mock-img/banner-'))).toBe(true)
+    const calls = await apiCalls(page)
+    expect(calls).toEqual(expect.arrayContaining([`${idOf('post641e624160dd0')}?type=1`, `${idOf('post641e88b843d57')}?is_goods=1&goods_num=3&page=1&list_rows=10&is_recommend=1`]))
+    expect(repeated(calls)).toEqual([])
+  })
+
   it('a one-shot refusal still reaches the page: its toast and the failed list, from one call', async () => {
     const goods = idOf('post64184ac1cafc3')
     await mock.fault(goods, { code: 0, msg: '服务繁忙', times: 1 })

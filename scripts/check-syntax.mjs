@@ -29,25 +29,28 @@ function newer(n) {
 
 const dir = 'dist/assets'
 let bad = 0
-for (const f of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
-  const code = readFileSync(join(dir, f), 'utf8')
+function check(name, code, sourceType) {
   let ast
   try {
-    ast = parse(code, { ecmaVersion: 2022, sourceType: 'module' })
+    ast = parse(code, { ecmaVersion: 2022, sourceType })
   } catch (e) {
     bad++
-    console.error(`${f}: ${e.message}`)
-    continue
+    console.error(`${name}: ${e.message}`)
+    return
   }
   for (const n of nodes(ast)) {
     const what = newer(n)
     if (what) {
       bad++
-      console.error(`${f}: ${what} …${code.slice(Math.max(0, n.start - 40), n.start + 40)}…`)
-      break
+      console.error(`${name}: ${what} …${code.slice(Math.max(0, n.start - 40), n.start + 40)}…`)
+      return
     }
   }
 }
+for (const f of readdirSync(dir).filter((f) => f.endsWith('.js'))) check(f, readFileSync(join(dir, f), 'utf8'), 'module')
+// the entry page's own inline scripts run as classic scripts
+const html = readFileSync('dist/index.html', 'utf8')
+for (const [i, m] of [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].entries()) check(`index.html script ${i + 1}`, m[1], 'script')
 if (bad) {
   console.error(`${bad} file(s) use syntax newer than the oldest supported web views`)
   process.exit(1)

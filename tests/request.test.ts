@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { watch } from 'vue'
 import { apiUrls } from '@/config/apiUrls'
-import { $api, dropAhead, getData, isOk, NETWORK_ERROR_TEXT, postData, RequestFailure, sendAhead } from '@/services/request'
+import { $api, adoptAhead, dropAhead, getData, isOk, NETWORK_ERROR_TEXT, postData, RequestFailure } from '@/services/request'
+import { sendCallsAhead, type AheadCall } from '@/services/wire'
 import { useLatest } from '@/services/latest'
 import { uiState } from '@/platform/ui'
 import { useAppStore } from '@/store'
@@ -261,6 +262,8 @@ describe('getData and postData', () => {
 
 describe('calls sent ahead of the first page', () => {
   afterEach(dropAhead)
+  // as the entry page's script sends them, and the app takes them over as it starts
+  const sendAhead = (calls: AheadCall[]) => adoptAhead(sendCallsAhead(calls, useAppStore().token, 60000))
   const FIELDS = { cid: '0', goods_type: '4', page: '1', list_rows: '15' }
 
   it('the page\'s own call takes the reply: one request, its fields in any order', async () => {

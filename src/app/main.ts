@@ -7,19 +7,19 @@ import type { fakeState } from '@/platform/fakes'
 import { initialTarget, startHistorySync } from '@/platform/history'
 import { findRoute, registerRoutes, reLaunch, allRoutes, enableLifecycleLog, onPageReady } from '@/platform/pages'
 import { whenBackOnline } from '@/platform/network'
-import { privacy, privacyAgreed, startPrivacyGate } from '@/platform/privacy'
+import { privacy, startPrivacyGate } from '@/platform/privacy'
 import { watchBrokenPictures } from '@/platform/brokenPictures'
 import { splashDrawn } from '@/platform/splash'
 import { configureTabBar } from '@/platform/tabbar'
 import { setSystemInfoOverride } from '@/platform/system'
-import { RequestFailure, dropAhead, sendAhead } from '@/services/request'
+import { RequestFailure, adoptAhead, dropAhead } from '@/services/request'
 import { LoginGate, $urouter } from '@/services/router'
 import { showModal, showToast } from '@/platform/ui'
 import { AppConfig } from '@/config/appConfig'
 import { loadMessages } from '@/config/i18n'
 import { installServices } from './install'
 import { routeDefs } from './pages'
-import { firstCalls } from './firstCalls'
+import { SENT_AHEAD, type WithSentAhead } from './sentAhead'
 
 // Browser tests switch the device fakes on before the app starts.
 interface TestHooks {
@@ -110,10 +110,14 @@ function afterFirstPaint(start: () => void): void {
   setTimeout(once, 250)
 }
 
+// the first page's replies are on their way since the entry page's script sent them (or go now)
+const early = (win as WithSentAhead | undefined)?.[SENT_AHEAD]
+if (early) {
+  delete (win as WithSentAhead)[SENT_AHEAD]
+  adoptAhead(early())
+}
+
 void testSetup.then(() => {
-  // the first page's replies are on their way while the splash paints and the page is built;
-  // never before the privacy prompt has been agreed
-  if (privacyAgreed()) sendAhead(firstCalls(openable(initialTarget())))
   afterFirstPaint(() => {
     app.mount('#app')
     startPrivacyGate(() => import('@/config/privacyPrompt').then((m) => m.privacyPrompt), enter)

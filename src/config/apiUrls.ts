@@ -29,4 +29,5 @@ export function buildApiUrls(...collections: ApiUrls[][]): ApiUrls {
 export const extraEndpoints: ApiUrls[] = []
 export const platformEndpoints: ApiUrls[] = []
 
-export const apiUrls = buildApiUrls(extraEndpoints, platformEndpoints) as ApiUrls & Record<EndpointKey, string>
+// pure: the entry page's script, which reads paths one by one, leaves the table out
+export const apiUrls = /* @__PURE__ */ buildApiUrls(extraEndpoints, platformEndpoints) as ApiUrls & Record<EndpointKey, string>

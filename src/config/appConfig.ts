@@ -1,5 +1,6 @@
 // The app's description for the shell: pages, window, tab bar, time-outs.
 import { ROUTE_TITLES, type RoutePath } from '@/common/routes'
+import { NETWORK_TIMEOUT } from './baseSettings'
 
 export { isRoutePath, type RoutePath } from '@/common/routes'
 export interface RouteWindow {
@@ -59,7 +60,7 @@ export const AppConfig = {
       { pagePath: 'pages/tabBar/myhb/myhb', text: '我的', iconPath: '/static/tab/tab_diy3.png', selectedIconPath: '/static/tab/tab_diy3_active.png', visible: true },
     ],
   },
-  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 600000, downloadFile: 60000 },
+  networkTimeout: NETWORK_TIMEOUT,
   darkmode: false,
   splashscreen: { alwaysShowBeforeRender: false, autoclose: true },
   appName: '澄木集',

@@ -33,6 +33,8 @@ export const WEBSOCKET = 'wss://socket.chengmuji.example/socket/'
 export const IS_DEV: number = 0
 export const API_VERSION = 'p7316'
 export const PAGE_SIZE = 15
+/** How long each kind of call may take, in ms. */
+export const NETWORK_TIMEOUT = { request: 60000, connectSocket: 60000, uploadFile: 600000, downloadFile: 60000 }
 export const STATIC_URL = '/static/images/'
 /** The rewarded-video advertisement placement of the watch-video task. */
 export const REWARDED_AD_PLACEMENT_ID = '1507000689'
@@ -114,7 +116,8 @@ const appNeedLogin = [
   '/pages/wd/inteWarehouseDetailss/inteWarehouseDetailss',
 ]
 
-export const needLoginPages: string[] = [...legacyNeedLogin, ...appNeedLogin]
+// calls marked pure are left out of the entry page's script when it does not use them
+export const needLoginPages: string[] = /* @__PURE__ */ legacyNeedLogin.concat(appNeedLogin)
 
 export const tabbarConfig = { roleTabBarShow: [[0, 1, 2, 3]], listNum: 4 }
 
@@ -166,7 +169,7 @@ export function acceptPlatform(systemPlatform: string): 'Android' | 'IOS' {
   return systemPlatform === 'android' ? 'Android' : 'IOS'
 }
 
-export const ACCEPT_PLATFORM = acceptPlatform(systemPlatform())
+export const ACCEPT_PLATFORM = /* @__PURE__ */ acceptPlatform(systemPlatform())
 
 export const SYSTEM_CONFIG = {
   logo: '/static/logo.png',

@@ -1,4 +1,5 @@
 import { win } from './env'
+import { initialTarget } from './target'
 import { currentPage, findRoute, navigateBack, onBackBelowStack, onNavigate, reLaunch, shell } from './pages'
 
 // Keeps the address bar on the top page (as a hash) and turns the browser's back button
@@ -113,8 +114,4 @@ export function startHistorySync(reopen: (target: string) => string = (t) => t):
   })
 }
 
-/** The target the address bar names at start-up. */
-export function initialTarget(): string {
-  const hash = win?.location.hash ?? ''
-  return hash.startsWith('#/') ? hash.slice(1) : ''
-}
+export { initialTarget }

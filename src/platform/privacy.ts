@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
-import { getStorage, setStorage } from './storage'
-import { systemPlatform } from './system'
+import { setStorage } from './storage'
+import { PRIVACY_STORAGE_KEY, privacyAgreed } from './agreement'
 import { win } from './env'
 import { tellNoNetwork, whenBackOnline } from './network'
 
@@ -20,7 +20,6 @@ export interface PrivacyConfig {
   look: { background: string; radius: string; titleColor: string; acceptColor: string; refuseColor: string }
 }
 
-const AGREED_KEY = 'privacyAgreed'
 
 export const privacy = reactive({
   config: null as PrivacyConfig | null,
@@ -63,14 +62,10 @@ export function startPrivacyGate(config: () => Promise<PrivacyConfig>, enter: En
   void load()
 }
 
-/** No prompt stands before the app: not Android, or agreed there once. */
-export function privacyAgreed(): boolean {
-  return systemPlatform() !== 'android' || !!getStorage<boolean>(AGREED_KEY)
-}
 
 /** "同意": the prompt stays until the first page can open, so a tap offline can be tried again. */
 export async function agreePrivacy(): Promise<void> {
-  setStorage(AGREED_KEY, true)
+  setStorage(PRIVACY_STORAGE_KEY, true)
   if (entering) return
   entering = true
   try {
@@ -93,4 +88,4 @@ export function refusePrivacy(): void {
   }
 }
 
-export const PRIVACY_STORAGE_KEY = AGREED_KEY
+export { PRIVACY_STORAGE_KEY, privacyAgreed }

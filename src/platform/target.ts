@@ -1,4 +1,6 @@
 // Reading a route target lives with the page stack, which opens what it names.
+import { win } from './env'
+
 function decodeOnce(s: string): string {
   try {
     return decodeURIComponent(s)
@@ -25,4 +27,10 @@ export function parseTarget(target: string): { path: string; query: Record<strin
     }
   }
   return { path, query }
+}
+
+/** The target the address bar names at start-up. */
+export function initialTarget(): string {
+  const hash = win?.location.hash ?? ''
+  return hash.startsWith('#/') ? hash.slice(1) : ''
 }

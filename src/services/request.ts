@@ -1,18 +1,14 @@
-import { API_BASE_URL } from '@/config/baseSettings'
 import { AppConfig } from '@/config/appConfig'
 import { showToast } from '@/platform/ui'
 import { NETWORK_ERROR_TEXT, tellNoNetwork } from '@/platform/network'
 import { useAppStore } from '@/store'
 import { DebugLog } from '@/platform/debugLog'
 import { afterPaint } from '@/platform/frame'
-import { preloadImage } from '@/platform/imageInfo'
 import { looseEq } from '@/common/utils/compare'
+import { callKey, sendOnWire, type Fields, type ReplyEnvelope, type SentAhead, type WireReply } from './wire'
 
-export interface ReplyEnvelope<T = any> {
-  code: number | string
-  msg: string
-  data: T
-}
+export type { AheadCall, Fields, ReplyEnvelope } from './wire'
+export { TOKEN_HEADER } from './wire'
 
 export interface PagedResult<T = any> {
   total: number
@@ -26,10 +22,6 @@ export interface ApiResponse<T = any> {
   data: ReplyEnvelope<T>
 }
 
-export type Fields = Record<string, unknown>
-
-/** The header that carries the sign-in token. */
-export const TOKEN_HEADER = 'token'
 export { NETWORK_ERROR_TEXT }
 
 /** A call that got no usable reply; the member has been told already. */
@@ -43,95 +35,31 @@ export class RequestFailure extends Error {
 // several calls failing together give one toast, shared with pages whose code did not arrive
 const tellMember = tellNoNetwork
 
-function queryString(fields: Fields): string {
-  const parts: string[] = []
-  for (const [k, v] of Object.entries(fields)) {
-    if (v === undefined) continue
-    const text = v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v)
-    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(text)}`)
-  }
-  return parts.join('&')
+/** The reply, or the member told that there is none. */
+function settle<T>(reply: WireReply<T>, path: string): ApiResponse<T> {
+  if ('envelope' in reply) return { data: reply.envelope }
+  tellMember()
+  if (reply.failed === 'no reply') DebugLog('warn', 'request failed', path, reply.detail)
+  else DebugLog('warn', 'reply is not JSON', path)
+  throw new RequestFailure(reply.failed)
 }
 
 async function send<T>(method: 'GET' | 'POST', path: string, fields?: Fields): Promise<ApiResponse<T>> {
-  const store = useAppStore()
-  let url = API_BASE_URL + path
-  const headers: Record<string, string> = {}
-  if (store.token) headers[TOKEN_HEADER] = store.token
-  let body: string | undefined
-  if (method === 'GET') {
-    const qs = fields ? queryString(fields) : ''
-    if (qs) url += (url.includes('?') ? '&' : '?') + qs
-  } else if (fields) {
-    headers['Content-Type'] = 'application/json'
-    body = JSON.stringify(fields)
-  }
-  const ctrl = typeof AbortController === 'function' ? new AbortController() : undefined
-  const timer = setTimeout(() => ctrl?.abort(), AppConfig.networkTimeout.request)
-  let text: string
-  try {
-    const res = await fetch(url, { method, headers, body, signal: ctrl?.signal })
-    text = await res.text()
-  } catch (e) {
-    tellMember()
-    DebugLog('warn', 'request failed', path, (e as Error)?.name)
-    throw new RequestFailure('no reply')
-  } finally {
-    clearTimeout(timer)
-  }
-  try {
-    const env = JSON.parse(text) as ReplyEnvelope<T>
-    if (!env || typeof env !== 'object') throw new Error('not an envelope')
-    return { data: env }
-  } catch {
-    tellMember()
-    DebugLog('warn', 'reply is not JSON', path)
-    throw new RequestFailure('not json')
-  }
+  return settle(await sendOnWire<T>(method, path, fields, useAppStore().token, AppConfig.networkTimeout.request), path)
 }
 
-// ---- the first page's loads, sent by the entry before the page exists ----
+// ---- the first page's loads, sent by the entry page before the page exists ----
 
-/** One call a page makes as it opens, with the fields it sends. */
-export interface AheadCall {
-  method: 'get' | 'post'
-  path: string
-  fields?: Fields
-  /**
-   * its reply may be drawn in the page's first frame, the page's largest picture coming from it;
-   * else it is handed over once that frame is painted, which then shows the page's frame at once
-   */
-  firstFrame?: boolean
-  /** the address of the page's largest picture in the reply's data: fetched as soon as it comes */
-  picture?: (data: any) => unknown
-}
-
-const ahead = new Map<string, { reply: Promise<ApiResponse>; firstFrame: boolean }>()
+const ahead = new Map<string, SentAhead>()
 let firstPaint: Promise<void> | null = null
 
-// the same call is the same method, address, fields (in any order) and token
-function aheadKey(method: 'GET' | 'POST', path: string, fields?: Fields): string {
-  const sorted: Fields = {}
-  for (const k of Object.keys(fields ?? {}).sort()) sorted[k] = fields![k]
-  return [method, path, queryString(sorted), useAppStore().token].join('\u0000')
-}
-
 /**
- * Sends the first page's calls at once, before its code runs: the page's own call takes the
- * reply (or the failure) instead of sending again, so a server counts one call, and what the
- * reply says (a refusal, say) reaches the page as if it had sent the call itself.
+ * Takes over the first page's calls that the entry page sent before the app's code came: the
+ * page's own call takes the reply (or the failure) instead of sending again, so a server counts
+ * one call, and what the reply says (a refusal, say) reaches the page as if it had sent the call.
  */
-export function sendAhead(calls: AheadCall[]): void {
-  for (const c of calls) {
-    const method = c.method === 'post' ? 'POST' : 'GET'
-    const key = aheadKey(method, c.path, c.fields)
-    if (ahead.has(key)) continue
-    const reply = send(method, c.path, c.fields)
-    const { picture } = c
-    // the page that takes it hears of a failure; until then it is nobody's
-    reply.then((res) => picture && isOk(res) && preloadImage(String(picture(res.data.data) ?? '')), () => undefined)
-    ahead.set(key, { reply, firstFrame: !!c.firstFrame })
-  }
+export function adoptAhead(sent: readonly SentAhead[]): void {
+  for (const s of sent) if (!ahead.has(s.key)) ahead.set(s.key, s)
 }
 
 /** Forgets the replies no page took (the first page has opened, or could not). */
@@ -142,18 +70,16 @@ export function dropAhead(): void {
 
 function sendOrTake<T>(method: 'GET' | 'POST', path: string, fields?: Fields): Promise<ApiResponse<T>> {
   if (ahead.size) {
-    const key = aheadKey(method, path, fields)
+    const key = callKey(method, path, fields, useAppStore().token)
     const sent = ahead.get(key)
     if (sent) {
       ahead.delete(key)
-      const reply = sent.reply as Promise<ApiResponse<T>>
-      if (sent.firstFrame) return reply
-      // the rows follow the first frame into the places kept for them
+      const settled = () => sent.read().then((r) => settle(r as WireReply<T>, path))
+      if (sent.firstFrame) return settled()
+      // the rows follow the first frame into the places kept for them; read only then, so that
+      // the replies that came early do not hold that frame back
       const painted = (firstPaint ??= new Promise<void>((resolve) => afterPaint(resolve)))
-      return reply.then(
-        (v) => painted.then(() => v),
-        (e: unknown) => painted.then(() => Promise.reject(e)),
-      )
+      return painted.then(settled)
     }
   }
   return send<T>(method, path, fields)

@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { themeColorConfig, SYSTEM_CONFIG } from '@/config/baseSettings'
 import { PackageInfo } from '@/config/appConfig'
+import { SIGN_IN_KEYS } from '@/config/storageKeys'
 import { cachedBytes, clearCaches, getStorage, removeStorage, setStorage, storageKeys, storageSize } from '@/platform/storage'
 import { systemPlatform } from '@/platform/system'
 import { PRIVACY_STORAGE_KEY } from '@/platform/privacy'
@@ -25,7 +26,7 @@ function withoutToken(user: unknown): UserRecord {
   return rest
 }
 
-const KEYS = { token: 'token', userInfo: 'userInfo', history: 'appSearchHistory' } as const
+const KEYS = { ...SIGN_IN_KEYS, history: 'appSearchHistory' } as const
 const HISTORY_MAX = 20
 /** Kept by "清除缓存": the sign-in, the privacy agreement and the search history. */
 const KEEP_ON_CLEAR = new Set<string>([KEYS.token, KEYS.userInfo, PRIVACY_STORAGE_KEY, KEYS.history])

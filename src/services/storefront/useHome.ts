@@ -1,47 +1,17 @@
 import { computed, nextTick, ref } from 'vue'
 import { apiUrls } from '@/config/apiUrls'
-import { PAGE_SIZE } from '@/config/baseSettings'
 import type { MessageCounts } from '@/common/types/member'
 import type { AdSlot, GoodsCard, HomeCategory, HomeSubCategories, Notice, StoreCard } from '@/common/types/storefront'
 import { buildUrl } from '@/common/utils/url'
 import { dynamicJump } from '@/services/pageCommon'
 import { useLatest } from '@/services/latest'
-import { getData, type AheadCall, type Fields } from '@/services/request'
+import { getData } from '@/services/request'
 import { $urouter } from '@/services/router'
 import { $util } from '@/services/util'
 import { useAppStore } from '@/store'
 import { usePagingList } from '@/services/paging'
+import { BANNER, FIRST_CID, NOTICES, STORES, SUB_ADS, goodsFields } from './homeCalls'
 import { ALL_TAB, CLOSED_TEXT, REAL_NAME_TEXT, entryTap, goodsCidForTab, isAllTab, needsRealName, type NavEntry } from './homeRules'
-
-// The fields of each call, shared by the page's loads and the entry's calls sent ahead of it.
-const goodsFields = (cid: string, userId: unknown): Fields => ({ cid, goods_type: '4', user_id: userId })
-const BANNER = { type: '1' }
-const SUB_ADS = { type: '14' }
-const STORES = { is_goods: '1', goods_num: '3', page: '1', list_rows: '10', is_recommend: '1' }
-const NOTICES = { category_id: '8' }
-const FIRST_CID = '0'
-
-/**
- * What the home tab asks for as it opens on "全部" and is shown (its load and show), for the
- * entry to send before the page's code runs. The first screen's calls come first and the goods
- * grid under it last, so that with few connections to the server the grid is the one that waits.
- */
-export function homeFirstCalls(): AheadCall[] {
-  const store = useAppStore()
-  const signedIn = store.token !== ''
-  const get = (path: string, fields: Fields = {}): AheadCall => ({ method: 'get', path, fields })
-  return [
-    // the first banner picture is the largest of the first screen
-    { ...get(apiUrls.post641e624160dd0, BANNER), picture: (slots?: AdSlot[]) => slots?.[0]?.thumb },
-    get(apiUrls.post641e88b843d57, STORES),
-    get(apiUrls.post641e5f0526964),
-    get(apiUrls.post641590baa0d47),
-    get(apiUrls.post641e624160dd0, SUB_ADS),
-    get(apiUrls.post64219a95b6200, NOTICES),
-    ...(signedIn ? [get(apiUrls.post64241ca6cf066), get(apiUrls.post5c78c4772da97)] : []),
-    get(apiUrls.post64184ac1cafc3, { ...goodsFields(FIRST_CID, store.userInfo.id), page: '1', list_rows: String(PAGE_SIZE) }),
-  ]
-}
 
 /** The home tab's state, loads and taps; the page keeps its lifecycle and template. */
 export function useHome() {
