@@ -59,7 +59,11 @@ let firstPaint: Promise<void> | null = null
  * one call, and what the reply says (a refusal, say) reaches the page as if it had sent the call.
  */
 export function adoptAhead(sent: readonly SentAhead[]): void {
-  for (const s of sent) if (!ahead.has(s.key)) ahead.set(s.key, s)
+  const token = useAppStore().token
+  for (const s of sent) {
+    const key = callKey(s.method, s.path, s.fields, token)
+    if (!ahead.has(key)) ahead.set(key, s)
+  }
 }
 
 /** Forgets the replies no page took (the first page has opened, or could not). */

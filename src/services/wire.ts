@@ -100,25 +100,22 @@ export interface AheadCall {
 
 /** A call sent before the page that makes it exists, for that page to take. */
 export interface SentAhead {
-  key: string
+  method: 'GET' | 'POST'
   path: string
+  fields?: Fields
   firstFrame: boolean
   /** its reply, read at the first call */
   read: () => Promise<WireReply>
 }
 
-/** Sends the first page's calls, each once; the page's largest picture is fetched as its reply comes. */
+/** Sends the first page's calls (no two alike); the page's largest picture is fetched as its reply comes. */
 export function sendCallsAhead(calls: AheadCall[], token: string, timeoutMs: number): SentAhead[] {
-  const sent: SentAhead[] = []
-  for (const c of calls) {
+  return calls.map((c) => {
     const method = c.method === 'post' ? 'POST' : 'GET'
-    const key = callKey(method, c.path, c.fields, token)
-    if (sent.some((s) => s.key === key)) continue
     const read = startOnWire(method, c.path, c.fields, token, timeoutMs)
     const { picture } = c
     // the largest picture's address is read at once; the other replies when the page takes them
     if (picture) void read().then((r) => 'envelope' in r && looseEq(r.envelope.code, 1) && preloadImage(String(picture(r.envelope.data) ?? '')))
-    sent.push({ key, path: c.path, firstFrame: !!c.firstFrame, read })
-  }
-  return sent
+    return { method, path: c.path, fields: c.fields, firstFrame: !!c.firstFrame, read }
+  })
 }
