@@ -2,7 +2,7 @@ import { build, type Plugin } from 'vite'
 
 /**
  * Puts the entry page's own script inline in index.html, at the top: the first page's calls
- * go out as the page is parsed, where a script file would first cost a round trip of its own. The
+ * go out once the page is parsed, where a script file would first cost a round trip of its own. The
  * dev server loads it as a module before the app's.
  */
 export function inlineEarlyScript(entry: string, alias: Record<string, string>, target: string[]): Plugin {
@@ -18,12 +18,7 @@ export function inlineEarlyScript(entry: string, alias: Record<string, string>, 
         configFile: false,
         logLevel: 'warn',
         resolve: { alias },
-        build: { write: false, minify: true, target, lib: { entry, formats: ['iife'], name: 'cmjEarly' },
-        rolldownOptions: {
-          // the app's modules only declare at their top: what the script does not use is left out
-          treeshake: { moduleSideEffects: false },
-        },
-      },
+        build: { write: false, minify: true, target, lib: { entry, formats: ['iife'], name: 'cmjEarly' } },
       })
       const outputs = (Array.isArray(out) ? out : [out]) as { output: { type: string; code?: string }[] }[]
       const code = outputs[0].output.find((o) => o.type === 'chunk')?.code ?? ''

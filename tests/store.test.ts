@@ -4,7 +4,7 @@ import { useAppStore } from '@/store'
 import { themeColorConfig } from '@/config/baseSettings'
 import { getStorage, setStorage, storageKeys } from '@/platform/storage'
 import { setSystemInfoOverride } from '@/platform/system'
-import { PRIVACY_STORAGE_KEY } from '@/platform/privacy'
+import { PRIVACY_STORAGE_KEY } from '@/platform/agreement'
 
 /** A store as the app gets it after a restart: fresh state over what storage kept. */
 function freshStore() {

@@ -113,5 +113,3 @@ export function startHistorySync(reopen: (target: string) => string = (t) => t):
     }
   })
 }
-
-export { initialTarget }

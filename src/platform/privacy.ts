@@ -20,7 +20,6 @@ export interface PrivacyConfig {
   look: { background: string; radius: string; titleColor: string; acceptColor: string; refuseColor: string }
 }
 
-
 export const privacy = reactive({
   config: null as PrivacyConfig | null,
   /** the app may be shown */
@@ -62,7 +61,6 @@ export function startPrivacyGate(config: () => Promise<PrivacyConfig>, enter: En
   void load()
 }
 
-
 /** "同意": the prompt stays until the first page can open, so a tap offline can be tried again. */
 export async function agreePrivacy(): Promise<void> {
   setStorage(PRIVACY_STORAGE_KEY, true)
@@ -87,5 +85,3 @@ export function refusePrivacy(): void {
     }
   }
 }
-
-export { PRIVACY_STORAGE_KEY, privacyAgreed }

@@ -4,7 +4,7 @@ import { PackageInfo } from '@/config/appConfig'
 import { SIGN_IN_KEYS } from '@/config/storageKeys'
 import { cachedBytes, clearCaches, getStorage, removeStorage, setStorage, storageKeys, storageSize } from '@/platform/storage'
 import { systemPlatform } from '@/platform/system'
-import { PRIVACY_STORAGE_KEY } from '@/platform/privacy'
+import { PRIVACY_STORAGE_KEY } from '@/platform/agreement'
 
 export interface AppLocation {
   city: string
