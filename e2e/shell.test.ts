@@ -315,13 +315,13 @@ describe("the first page's calls, sent as the app starts", () => {
   it("asks for the home's calls and its banner picture while the app's code is on its way; the home takes the replies", async () => {
     const page = await openApp()
     await top(page).locator('.home-store').first().waitFor()
-    // the next opening gets the app's code only after a while
+    // the next opening gets the app's code and style sheet only after a while, as on a slow network
     const early: string[] = []
     let codeCame = false
     page.on('request', (r) => {
       if (!codeCame) early.push(new URL(r.url()).pathname)
     })
-    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    await page.route(/\/assets\/index-[^/]*\.(js|css)$/, async (route) => {
       await new Promise((r) => setTimeout(r, 800))
       codeCame = true
       await route.continue()

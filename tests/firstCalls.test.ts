@@ -104,16 +104,35 @@ describe("the entry page's script", () => {
     vi.unstubAllGlobals()
   })
 
-  it('an app that starts first sends them itself, each once', async () => {
+  it('an app that starts first takes none, and none go after it: its page sends its own', async () => {
     const take = await runScript(IPHONE, {})
-    expect(take()).toHaveLength(firstCalls('', OUT).length)
+    expect(take()).toEqual([])
     await parsed()
-    expect(take()).toHaveLength(firstCalls('', OUT).length)
-    expect(sent).toHaveLength(firstCalls('', OUT).length)
+    expect(take()).toEqual([])
+    expect(sent).toEqual([])
+  })
+
+  it.each([
+    ["the app's script", () => Object.assign(document.createElement('script'), { type: 'module', src: '/assets/index.js' })],
+    ["the entry page's style sheet", () => Object.assign(document.createElement('link'), { rel: 'stylesheet', href: '/assets/index.css' })],
+  ])('leaves the calls to the app where %s has already come', async (_, file) => {
+    const el = document.head.appendChild(file())
+    const url = el instanceof HTMLScriptElement ? el.src : (el as HTMLLinkElement).href
+    vi.spyOn(performance, 'getEntriesByName').mockImplementation((name) => (name === url ? [{ name } as PerformanceEntry] : []))
+    try {
+      const take = await runScript(IPHONE, {})
+      await parsed()
+      expect(sent).toEqual([])
+      expect(take()).toEqual([])
+    } finally {
+      el.remove()
+      vi.restoreAllMocks()
+    }
   })
 
   it('sends as the signed-in member, and the page that opens takes the replies without asking again', async () => {
     const take = await runScript(IPHONE, { token: 'tk-1', userInfo: { id: 3 } }, `#${CART}`)
+    await parsed()
     const all = take()
     expect(sent.map((s) => [s.url.pathname, s.token])).toEqual([
       ['/api' + apiUrls.post62bebd70c4bad, 'tk-1'],

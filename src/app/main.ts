@@ -111,7 +111,8 @@ function afterFirstPaint(start: () => void): void {
   setTimeout(once, 250)
 }
 
-// the first page's replies are on their way since the entry page's script sent them (or go now)
+// the first page's replies are on their way where the entry page's script sent them; else its
+// page sends its own as it opens
 const early = (win as WithSentAhead | undefined)?.[SENT_AHEAD]
 if (early) {
   delete (win as WithSentAhead)[SENT_AHEAD]

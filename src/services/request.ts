@@ -59,6 +59,7 @@ let firstPaint: Promise<void> | null = null
  * one call, and what the reply says (a refusal, say) reaches the page as if it had sent the call.
  */
 export function adoptAhead(sent: readonly SentAhead[]): void {
+  if (!sent.length) return
   const token = useAppStore().token
   for (const s of sent) {
     const key = callKey(s.method, s.path, s.fields, token)
