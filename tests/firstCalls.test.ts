@@ -67,16 +67,22 @@ describe("the entry page's script", () => {
     globalThis.fetch = realFetch
     Object.defineProperty(navigator, 'userAgent', { value: realUa, configurable: true })
     window.location.hash = ''
+    delete (document as { readyState?: string }).readyState
   })
 
   async function runScript(ua: string, stored: Record<string, unknown>, hash = '') {
     Object.defineProperty(navigator, 'userAgent', { value: ua, configurable: true })
     for (const [k, v] of Object.entries(stored)) localStorage.setItem('cmj:' + k, JSON.stringify(v))
     window.location.hash = hash
+    // the script runs while the page is being parsed
+    Object.defineProperty(document, 'readyState', { value: 'loading', configurable: true })
     await import('@/app/early')
     return (window as { cmjSentAhead?: () => SentAhead[] }).cmjSentAhead!
   }
-  const parsed = () => new Promise((r) => setTimeout(r, 0))
+  const parsed = () => {
+    Object.defineProperty(document, 'readyState', { value: 'interactive', configurable: true })
+    document.dispatchEvent(new Event('readystatechange'))
+  }
 
   it.each([
     ['an Android phone that has not agreed sends nothing', ANDROID, {}, false],
@@ -84,7 +90,7 @@ describe("the entry page's script", () => {
     ['an iPhone sends', IPHONE, {}, true],
   ])('%s', async (_, ua, stored, sends) => {
     const take = await runScript(ua, stored)
-    await parsed()
+    parsed()
     expect(sent.length > 0).toBe(sends)
     expect(take().length > 0).toBe(sends)
   })
@@ -98,7 +104,7 @@ describe("the entry page's script", () => {
     })
     await runScript(IPHONE, {})
     expect(sent).toEqual([])
-    await parsed()
+    parsed()
     expect(sent.map((s) => s.url.pathname)).toEqual(firstCalls('', OUT).map((c) => '/api' + c.path))
     await vi.waitFor(() => expect(made).toEqual(['/mock-img/banner.png']))
     vi.unstubAllGlobals()
@@ -107,32 +113,27 @@ describe("the entry page's script", () => {
   it('an app that starts first takes none, and none go after it: its page sends its own', async () => {
     const take = await runScript(IPHONE, {})
     expect(take()).toEqual([])
-    await parsed()
+    parsed()
     expect(take()).toEqual([])
     expect(sent).toEqual([])
   })
 
-  it.each([
-    ["the app's script", () => Object.assign(document.createElement('script'), { type: 'module', src: '/assets/index.js' })],
-    ["the entry page's style sheet", () => Object.assign(document.createElement('link'), { rel: 'stylesheet', href: '/assets/index.css' })],
-  ])('leaves the calls to the app where %s has already come', async (_, file) => {
-    const el = document.head.appendChild(file())
-    const url = el instanceof HTMLScriptElement ? el.src : (el as HTMLLinkElement).href
-    vi.spyOn(performance, 'getEntriesByName').mockImplementation((name) => (name === url ? [{ name } as PerformanceEntry] : []))
+  it("leaves the calls to the app where the entry page's style sheet has already come", async () => {
+    const sheet = document.head.appendChild(Object.assign(document.createElement('link'), { rel: 'stylesheet' }))
+    Object.defineProperty(sheet, 'sheet', { value: {} })
     try {
       const take = await runScript(IPHONE, {})
-      await parsed()
+      parsed()
       expect(sent).toEqual([])
       expect(take()).toEqual([])
     } finally {
-      el.remove()
-      vi.restoreAllMocks()
+      sheet.remove()
     }
   })
 
   it('sends as the signed-in member, and the page that opens takes the replies without asking again', async () => {
     const take = await runScript(IPHONE, { token: 'tk-1', userInfo: { id: 3 } }, `#${CART}`)
-    await parsed()
+    parsed()
     const all = take()
     expect(sent.map((s) => [s.url.pathname, s.token])).toEqual([
       ['/api' + apiUrls.post62bebd70c4bad, 'tk-1'],
@@ -145,5 +146,25 @@ describe("the entry page's script", () => {
     expect(await postData(apiUrls.post62bebd70c4bad, {})).toEqual(ROWS)
     await getData(apiUrls.post64184ac1cafc3, { cid: '0', goods_type: '', user_id: 3, page: '1', list_rows: '15' })
     expect(sent).toHaveLength(2)
+  })
+
+  it("where none went ahead, the page's calls drawn after its first frame go once that frame is painted, each once", async () => {
+    localStorage.setItem('cmj:token', JSON.stringify('tk-1'))
+    localStorage.setItem('cmj:userInfo', JSON.stringify({ id: 3 }))
+    setActivePinia(createPinia())
+    const { dropAhead, getData, holdForFirstFrame, postData } = await import('@/services/request')
+    holdForFirstFrame(firstCalls(CART, IN))
+    const grid = { cid: '0', goods_type: '', user_id: 7, page: '1', list_rows: '15' }
+    const lines = postData(apiUrls.post62bebd70c4bad, {})
+    const rows = getData(apiUrls.post64184ac1cafc3, grid)
+    // the cart's lines are drawn in the first frame: they go at once, the goods under them after it
+    expect(sent.map((s) => s.url.pathname)).toEqual(['/api' + apiUrls.post62bebd70c4bad])
+    expect(await rows).toEqual(ROWS)
+    expect(await lines).toEqual(ROWS)
+    expect(sent.map((s) => s.url.pathname)).toEqual(['/api' + apiUrls.post62bebd70c4bad, '/api' + apiUrls.post64184ac1cafc3])
+    // only the opening's call waits: the same call again goes at once
+    void getData(apiUrls.post64184ac1cafc3, grid)
+    expect(sent).toHaveLength(3)
+    dropAhead()
   })
 })

@@ -26,22 +26,22 @@ function send(): SentAhead[] {
 }
 
 /**
- * Whether the app is about to start: its script or the entry page's style sheet has come. On a
- * network that fast its pages send their own calls within moments, and sending here would only hold
- * back the splash and the app's start on the main thread.
+ * Whether the entry page's style sheet has come: on a network that fast the app's code comes within
+ * moments and its pages send their own calls, while sending here would only hold back the splash and
+ * the app's start on the main thread.
  */
-function appNear(): boolean {
-  const perf = win?.performance
-  if (!doc || typeof perf?.getEntriesByName !== 'function') return false
-  const files = doc.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[type="module"][src], link[rel="stylesheet"][href]')
-  return Array.prototype.some.call(files, (f: HTMLScriptElement | HTMLLinkElement) => perf.getEntriesByName('src' in f ? f.src : f.href).length > 0)
+function styleCame(): boolean {
+  return !!doc?.querySelector<HTMLLinkElement>('link[rel="stylesheet"]')?.sheet
 }
 
-if (win) {
-  // once the parser yields, so that the splash is not held back
-  setTimeout(() => {
-    if (!sent && !appNear()) send()
-  }, 0)
+if (win && doc) {
+  // at the end of parsing, before the app's script runs: on a slow network long before the app's
+  // code and style sheet have come
+  const decide = () => {
+    if (!sent && !styleCame()) send()
+  }
+  if (doc.readyState === 'loading') doc.addEventListener('readystatechange', decide, { once: true })
+  else decide()
   // the app takes what went; once it has, nothing more goes from here
   ;(win as WithSentAhead)[SENT_AHEAD] = () => (sent ??= [])
 }

@@ -19,8 +19,8 @@ export function removeSplash(): void {
 
 /**
  * True once a frame has been drawn with the splash in it: the entry HTML marks the first frame
- * callback, and a frame's callbacks, layout and paint run in one go, so any later task comes after
- * that paint.
+ * callback that finds the splash in the document, and a frame's callbacks, layout and paint run in
+ * one go, so any later task comes after that paint.
  */
 export function splashDrawn(): boolean {
   return shellGlobal('cmjSplashFrame') === true

@@ -5,7 +5,7 @@ import { useAppStore } from '@/store'
 import { DebugLog } from '@/platform/debugLog'
 import { afterPaint } from '@/platform/frame'
 import { looseEq } from '@/common/utils/compare'
-import { callKey, sendOnWire, type Fields, type ReplyEnvelope, type SentAhead, type WireReply } from './wire'
+import { callKey, sendOnWire, type AheadCall, type Fields, type ReplyEnvelope, type SentAhead, type WireReply } from './wire'
 
 export type { AheadCall, Fields, ReplyEnvelope } from './wire'
 export { TOKEN_HEADER } from './wire'
@@ -67,14 +67,30 @@ export function adoptAhead(sent: readonly SentAhead[]): void {
   }
 }
 
+/** The first page's calls that go once its first frame is painted, where none went ahead. */
+const afterFirstFrame = new Set<string>()
+
+/**
+ * Where the app's code came before the entry page had been parsed (a fast network), the first
+ * page's calls are not sent ahead: those whose replies are not drawn in its first frame go once
+ * that frame is painted. Sent and read before it, they held it back; and their rows would follow it.
+ */
+export function holdForFirstFrame(calls: readonly AheadCall[]): void {
+  const token = useAppStore().token
+  for (const c of calls) if (!c.firstFrame) afterFirstFrame.add(callKey(c.method === 'post' ? 'POST' : 'GET', c.path, c.fields, token))
+}
+
 /** Forgets the replies no page took (the first page has opened, or could not). */
 export function dropAhead(): void {
   ahead.clear()
+  afterFirstFrame.clear()
   firstPaint = null
 }
 
+const painted = () => (firstPaint ??= new Promise<void>((resolve) => afterPaint(resolve)))
+
 function sendOrTake<T>(method: 'GET' | 'POST', path: string, fields?: Fields): Promise<ApiResponse<T>> {
-  if (ahead.size) {
+  if (ahead.size || afterFirstFrame.size) {
     const key = callKey(method, path, fields, useAppStore().token)
     const sent = ahead.get(key)
     if (sent) {
@@ -83,9 +99,9 @@ function sendOrTake<T>(method: 'GET' | 'POST', path: string, fields?: Fields): P
       if (sent.firstFrame) return settled()
       // the rows follow the first frame into the places kept for them; read only then, so that
       // the replies that came early do not hold that frame back
-      const painted = (firstPaint ??= new Promise<void>((resolve) => afterPaint(resolve)))
-      return painted.then(settled)
+      return painted().then(settled)
     }
+    if (afterFirstFrame.delete(key)) return painted().then(() => send<T>(method, path, fields))
   }
   return send<T>(method, path, fields)
 }
