@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { apiUrls } from '@/config/apiUrls'
 import { FIRST_CALL_PAGES, firstCalls } from '@/app/firstCalls'
 import { isGated } from '@/services/router'
-import type { SentAhead } from '@/services/wire'
+import type { Handoff } from '@/app/sentAhead'
 
 const HOME = '/pages/tabBar/home/home'
 const GOODS = '/pages/fl/shopDetail/shopDetail'
@@ -77,7 +77,7 @@ describe("the entry page's script", () => {
     // the script runs while the page is being parsed
     Object.defineProperty(document, 'readyState', { value: 'loading', configurable: true })
     await import('@/app/early')
-    return (window as { cmjSentAhead?: () => SentAhead[] }).cmjSentAhead!
+    return (window as { cmjSentAhead?: () => Handoff }).cmjSentAhead!
   }
   const parsed = () => {
     Object.defineProperty(document, 'readyState', { value: 'interactive', configurable: true })
@@ -92,7 +92,7 @@ describe("the entry page's script", () => {
     const take = await runScript(ua, stored)
     parsed()
     expect(sent.length > 0).toBe(sends)
-    expect(take().length > 0).toBe(sends)
+    expect(take().sent.length > 0).toBe(sends)
   })
 
   it("sends the home's calls once the entry page is parsed, and fetches the banner's picture as its reply comes", async () => {
@@ -110,11 +110,13 @@ describe("the entry page's script", () => {
     vi.unstubAllGlobals()
   })
 
-  it('an app that starts first takes none, and none go after it: its page sends its own', async () => {
+  it('an app that starts first is given the calls its page is to send, and none go after it', async () => {
     const take = await runScript(IPHONE, {})
-    expect(take()).toEqual([])
+    const first = take()
+    expect(first.sent).toEqual([])
+    expect(first.held.map((c) => c.path)).toEqual(firstCalls('', OUT).map((c) => c.path))
     parsed()
-    expect(take()).toEqual([])
+    expect(take()).toEqual({ sent: [], held: [] })
     expect(sent).toEqual([])
   })
 
@@ -125,7 +127,9 @@ describe("the entry page's script", () => {
       const take = await runScript(IPHONE, {})
       parsed()
       expect(sent).toEqual([])
-      expect(take()).toEqual([])
+      const { sent: went, held } = take()
+      expect(went).toEqual([])
+      expect(held.length).toBeGreaterThan(0)
     } finally {
       sheet.remove()
     }
@@ -134,15 +138,15 @@ describe("the entry page's script", () => {
   it('sends as the signed-in member, and the page that opens takes the replies without asking again', async () => {
     const take = await runScript(IPHONE, { token: 'tk-1', userInfo: { id: 3 } }, `#${CART}`)
     parsed()
-    const all = take()
+    const all = take().sent
     expect(sent.map((s) => [s.url.pathname, s.token])).toEqual([
       ['/api' + apiUrls.post62bebd70c4bad, 'tk-1'],
       ['/api' + apiUrls.post64184ac1cafc3, 'tk-1'],
     ])
     expect(sent[1].url.searchParams.get('user_id')).toBe('3')
     setActivePinia(createPinia())
-    const { adoptAhead, getData, postData } = await import('@/services/request')
-    adoptAhead(all)
+    const { getData, postData, takeOver } = await import('@/services/request')
+    takeOver(all)
     expect(await postData(apiUrls.post62bebd70c4bad, {})).toEqual(ROWS)
     await getData(apiUrls.post64184ac1cafc3, { cid: '0', goods_type: '', user_id: 3, page: '1', list_rows: '15' })
     expect(sent).toHaveLength(2)
@@ -152,8 +156,8 @@ describe("the entry page's script", () => {
     localStorage.setItem('cmj:token', JSON.stringify('tk-1'))
     localStorage.setItem('cmj:userInfo', JSON.stringify({ id: 3 }))
     setActivePinia(createPinia())
-    const { dropAhead, getData, holdForFirstFrame, postData } = await import('@/services/request')
-    holdForFirstFrame(firstCalls(CART, IN))
+    const { dropAhead, getData, postData, takeOver } = await import('@/services/request')
+    takeOver([], firstCalls(CART, IN))
     const grid = { cid: '0', goods_type: '', user_id: 7, page: '1', list_rows: '15' }
     const lines = postData(apiUrls.post62bebd70c4bad, {})
     const rows = getData(apiUrls.post64184ac1cafc3, grid)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { watch } from 'vue'
 import { apiUrls } from '@/config/apiUrls'
-import { $api, adoptAhead, dropAhead, getData, isOk, NETWORK_ERROR_TEXT, postData, RequestFailure } from '@/services/request'
+import { $api, dropAhead, getData, isOk, NETWORK_ERROR_TEXT, postData, RequestFailure, takeOver } from '@/services/request'
 import { sendCallsAhead, type AheadCall } from '@/services/wire'
 import { useLatest } from '@/services/latest'
 import { uiState } from '@/platform/ui'
@@ -263,7 +263,7 @@ describe('getData and postData', () => {
 describe('calls sent ahead of the first page', () => {
   afterEach(dropAhead)
   // as the entry page's script sends them, and the app takes them over as it starts
-  const sendAhead = (calls: AheadCall[]) => adoptAhead(sendCallsAhead(calls, useAppStore().token, 60000))
+  const sendAhead = (calls: AheadCall[]) => takeOver(sendCallsAhead(calls, useAppStore().token, 60000))
   const FIELDS = { cid: '0', goods_type: '4', page: '1', list_rows: '15' }
 
   it('the page\'s own call takes the reply: one request, its fields in any order', async () => {

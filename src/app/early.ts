@@ -7,22 +7,34 @@ import { NETWORK_TIMEOUT } from '@/config/baseSettings'
 import { SIGN_IN_KEYS } from '@/config/storageKeys'
 import { privacyAgreed } from '@/platform/agreement'
 import { doc, win } from '@/platform/env'
+import { SPLASH_FRAME, SPLASH_ID } from '@/platform/splash'
 import { getStorage } from '@/platform/storage'
 import { initialTarget } from '@/platform/target'
 import { sendCallsAhead, type SentAhead } from '@/services/wire'
 import { firstCalls } from './firstCalls'
-import { SENT_AHEAD, type WithSentAhead } from './sentAhead'
+import { SENT_AHEAD, type Handoff, type WithSentAhead } from './sentAhead'
 
 let sent: SentAhead[] | null = null
 
-function send(): SentAhead[] {
-  if (sent) return sent
-  sent = []
-  if (!privacyAgreed()) return sent
+/** Who the calls are for, as the sign-in stored on the phone says. */
+function caller() {
   const token = getStorage<string>(SIGN_IN_KEYS.token) ?? ''
   const user = getStorage<{ id?: unknown }>(SIGN_IN_KEYS.userInfo)
-  const who = { signedIn: token !== '', userId: user && typeof user === 'object' ? user.id : undefined }
-  return (sent = sendCallsAhead(firstCalls(initialTarget(), who), token, NETWORK_TIMEOUT.request))
+  return { token, who: { signedIn: token !== '', userId: user && typeof user === 'object' ? user.id : undefined } }
+}
+
+function send(): void {
+  sent = []
+  if (!privacyAgreed()) return
+  const { token, who } = caller()
+  sent = sendCallsAhead(firstCalls(initialTarget(), who), token, NETWORK_TIMEOUT.request)
+}
+
+/** What the app takes as it starts; where nothing went, the calls its page is to send. */
+function handoff(): Handoff {
+  if (sent) return { sent, held: [] }
+  sent = []
+  return { sent, held: privacyAgreed() ? firstCalls(initialTarget(), caller().who) : [] }
 }
 
 /**
@@ -35,13 +47,17 @@ function styleCame(): boolean {
 }
 
 if (win && doc) {
+  // the app starts at once when a frame with the splash in it has been drawn before its script runs
+  const w = win as Window & Record<string, unknown>
+  const drawn = () => (doc!.getElementById(SPLASH_ID) ? (w[SPLASH_FRAME] = true) : w.requestAnimationFrame(drawn))
+  w.requestAnimationFrame?.(drawn)
   // at the end of parsing, before the app's script runs: on a slow network long before the app's
   // code and style sheet have come
   const decide = () => {
     if (!sent && !styleCame()) send()
   }
-  if (doc.readyState === 'loading') doc.addEventListener('readystatechange', decide, { once: true })
+  if (doc.readyState === 'loading') doc.addEventListener('readystatechange', decide)
   else decide()
   // the app takes what went; once it has, nothing more goes from here
-  ;(win as WithSentAhead)[SENT_AHEAD] = () => (sent ??= [])
+  ;(win as WithSentAhead)[SENT_AHEAD] = handoff
 }

@@ -6,7 +6,6 @@ import { afterPaint, afterPictures } from '@/platform/frame'
 import type { fakeState } from '@/platform/fakes'
 import { startHistorySync } from '@/platform/history'
 import { initialTarget } from '@/platform/target'
-import { privacyAgreed } from '@/platform/agreement'
 import { findRoute, registerRoutes, reLaunch, allRoutes, enableLifecycleLog, onPageReady } from '@/platform/pages'
 import { whenBackOnline } from '@/platform/network'
 import { privacy, startPrivacyGate } from '@/platform/privacy'
@@ -14,16 +13,14 @@ import { watchBrokenPictures } from '@/platform/brokenPictures'
 import { splashDrawn } from '@/platform/splash'
 import { configureTabBar } from '@/platform/tabbar'
 import { setSystemInfoOverride } from '@/platform/system'
-import { RequestFailure, adoptAhead, dropAhead, holdForFirstFrame } from '@/services/request'
+import { RequestFailure, dropAhead, takeOver } from '@/services/request'
 import { LoginGate, $urouter } from '@/services/router'
 import { showModal, showToast } from '@/platform/ui'
 import { AppConfig } from '@/config/appConfig'
-import { useAppStore } from '@/store'
 import { loadMessages } from '@/config/i18n'
 import { installServices } from './install'
 import { routeDefs } from './pages'
 import { SENT_AHEAD, type WithSentAhead } from './sentAhead'
-import { firstCalls } from './firstCalls'
 
 // Browser tests switch the device fakes on before the app starts.
 interface TestHooks {
@@ -117,12 +114,9 @@ function afterFirstPaint(start: () => void): void {
 // the first page's replies are on their way where the entry page's script sent them; else its
 // page sends its own, those drawn after its first frame once that frame is painted
 const early = (win as WithSentAhead | undefined)?.[SENT_AHEAD]
-const sentAhead = early?.() ?? []
-if (early) delete (win as WithSentAhead)[SENT_AHEAD]
-if (sentAhead.length) adoptAhead(sentAhead)
-else if (privacyAgreed()) {
-  const store = useAppStore()
-  holdForFirstFrame(firstCalls(initialTarget(), { signedIn: store.isLogin, userId: store.userInfo?.id }))
+if (early) {
+  const { sent, held } = early()
+  takeOver(sent, held)
 }
 
 void testSetup.then(() => {

@@ -1,7 +1,15 @@
-import type { SentAhead } from '@/services/wire'
+import type { AheadCall, SentAhead } from '@/services/wire'
 
 /** The window property under which the entry page's script leaves the first page's calls for the app. */
 export const SENT_AHEAD = 'cmjSentAhead'
 
-/** Gives the first page's calls that went ahead (none where the app's code came first); none go after. */
-export type WithSentAhead = Window & { [SENT_AHEAD]?: () => SentAhead[] }
+/**
+ * The first page's calls as the app takes them: those that went ahead, or, where the app's code
+ * came first, those its page is to send (none go from the entry page after).
+ */
+export interface Handoff {
+  sent: SentAhead[]
+  held: AheadCall[]
+}
+
+export type WithSentAhead = Window & { [SENT_AHEAD]?: () => Handoff }

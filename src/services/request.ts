@@ -53,31 +53,24 @@ async function send<T>(method: 'GET' | 'POST', path: string, fields?: Fields): P
 const ahead = new Map<string, SentAhead>()
 let firstPaint: Promise<void> | null = null
 
+/** The first page's calls that go once its first frame is painted, where none went ahead. */
+const afterFirstFrame = new Set<string>()
+
 /**
- * Takes over the first page's calls that the entry page sent before the app's code came: the
- * page's own call takes the reply (or the failure) instead of sending again, so a server counts
+ * Takes over the first page's calls from the entry page. Those it sent before the app's code came:
+ * the page's own call takes the reply (or the failure) instead of sending again, so a server counts
  * one call, and what the reply says (a refusal, say) reaches the page as if it had sent the call.
+ * Where the app's code came first (a fast network) none went, and those whose replies are not drawn
+ * in the page's first frame go once that frame is painted: sent and read before it, they held it
+ * back, and their rows would follow it.
  */
-export function adoptAhead(sent: readonly SentAhead[]): void {
-  if (!sent.length) return
+export function takeOver(sent: readonly SentAhead[], held: readonly AheadCall[] = []): void {
   const token = useAppStore().token
   for (const s of sent) {
     const key = callKey(s.method, s.path, s.fields, token)
     if (!ahead.has(key)) ahead.set(key, s)
   }
-}
-
-/** The first page's calls that go once its first frame is painted, where none went ahead. */
-const afterFirstFrame = new Set<string>()
-
-/**
- * Where the app's code came before the entry page had been parsed (a fast network), the first
- * page's calls are not sent ahead: those whose replies are not drawn in its first frame go once
- * that frame is painted. Sent and read before it, they held it back; and their rows would follow it.
- */
-export function holdForFirstFrame(calls: readonly AheadCall[]): void {
-  const token = useAppStore().token
-  for (const c of calls) if (!c.firstFrame) afterFirstFrame.add(callKey(c.method === 'post' ? 'POST' : 'GET', c.path, c.fields, token))
+  for (const c of held) if (!c.firstFrame) afterFirstFrame.add(callKey(c.method === 'post' ? 'POST' : 'GET', c.path, c.fields, token))
 }
 
 /** Forgets the replies no page took (the first page has opened, or could not). */
