@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { apiUrls, buildApiUrls } from '@/config/apiUrls'
+import { apiUrls, buildApiUrls, digitsPath, type DigitsKey } from '@/config/apiUrls'
 import { API_VERSION } from '@/config/baseSettings'
 
 const HEX_KEY = /^post([0-9a-f]{13})$/
@@ -22,6 +22,8 @@ describe('endpoint table', () => {
     expect(hex).toHaveLength(138)
     for (const k of hex) expect(apiUrls[k], k).toBe(`/${API_VERSION}/${HEX_KEY.exec(k)![1]}`)
     expect(apiUrls.post5c78c4772da97).toBe('/p7316/5c78c4772da97')
+    // the entry page's script reads the same paths from the keys alone
+    for (const k of hex) expect(digitsPath(k as DigitsKey), k).toBe(apiUrls[k])
   })
 
   it.each([

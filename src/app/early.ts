@@ -3,14 +3,15 @@
 // its reply. The app takes the replies as it starts, and reads each only when its page takes it.
 // Nothing is sent before the privacy prompt has been agreed to. Kept to what sending needs, without
 // the store.
-import { NETWORK_TIMEOUT } from '@/config/baseSettings'
+import { REQUEST_TIMEOUT } from '@/config/baseSettings'
 import { SIGN_IN_KEYS } from '@/config/storageKeys'
 import { privacyAgreed } from '@/platform/agreement'
 import { doc, win } from '@/platform/env'
 import { SPLASH_FRAME, SPLASH_ID } from '@/platform/splash'
 import { getStorage } from '@/platform/storage'
 import { initialTarget } from '@/platform/target'
-import { sendCallsAhead, type SentAhead } from '@/services/wire'
+import type { Caller } from '@/services/storefront/homeCalls'
+import { sendCallsAhead, type AheadCall, type SentAhead } from '@/services/wire'
 import { firstCalls } from './firstCalls'
 import { SENT_AHEAD, type Handoff, type WithSentAhead } from './sentAhead'
 
@@ -23,18 +24,21 @@ function caller() {
   return { token, who: { signedIn: token !== '', userId: user && typeof user === 'object' ? user.id : undefined } }
 }
 
+/** The first page's calls, none before the privacy prompt has been agreed to. */
+function pageCalls(who: Caller): AheadCall[] {
+  return privacyAgreed() ? firstCalls(initialTarget(), who) : []
+}
+
 function send(): void {
-  sent = []
-  if (!privacyAgreed()) return
   const { token, who } = caller()
-  sent = sendCallsAhead(firstCalls(initialTarget(), who), token, NETWORK_TIMEOUT.request)
+  sent = sendCallsAhead(pageCalls(who), token, REQUEST_TIMEOUT)
 }
 
 /** What the app takes as it starts; where nothing went, the calls its page is to send. */
 function handoff(): Handoff {
   if (sent) return { sent, held: [] }
   sent = []
-  return { sent, held: privacyAgreed() ? firstCalls(initialTarget(), caller().who) : [] }
+  return { sent, held: pageCalls(caller().who) }
 }
 
 /**
@@ -50,7 +54,7 @@ if (win && doc) {
   // the app starts at once when a frame with the splash in it has been drawn before its script runs
   const w = win as Window & Record<string, unknown>
   const drawn = () => (doc!.getElementById(SPLASH_ID) ? (w[SPLASH_FRAME] = true) : w.requestAnimationFrame(drawn))
-  w.requestAnimationFrame?.(drawn)
+  w.requestAnimationFrame(drawn)
   // at the end of parsing, before the app's script runs: on a slow network long before the app's
   // code and style sheet have come
   const decide = () => {

@@ -1,4 +1,4 @@
-import { pathOf } from '@/config/apiUrls'
+import { digitsPath } from '@/config/apiUrls'
 import { HOME_PAGE_URL, PAGE_SIZE } from '@/config/baseSettings'
 import type { CartStoreGroup } from '@/common/types/cart'
 import { parseTarget } from '@/platform/target'
@@ -15,16 +15,16 @@ const FIRST_CALLS: Record<string, (query: Record<string, string>, who: Caller) =
   [HOME_PAGE_URL[0]]: (_query, who) => homeFirstCalls(who),
   // the goods record, and the addresses of a signed-in member
   '/pages/fl/shopDetail/shopDetail': (query, who) => {
-    const calls: AheadCall[] = [{ method: 'get', path: pathOf('post641987361d887'), fields: { goods_id: query.id ?? '' }, firstFrame: true }]
-    if (who.signedIn) calls.push({ method: 'get', path: pathOf('post636f7683cf195') })
+    const calls: AheadCall[] = [{ method: 'get', path: digitsPath('post641987361d887'), fields: { goods_id: query.id ?? '' }, firstFrame: true }]
+    if (who.signedIn) calls.push({ method: 'get', path: digitsPath('post636f7683cf195') })
     return calls
   },
   // the cart of a signed-in member, and the goods grid under it
   '/pages/tabBar/shopping/shopping': (_query, who) => {
-    const grid: AheadCall = { method: 'get', path: pathOf('post64184ac1cafc3'), fields: { cid: '0', goods_type: '', user_id: who.userId ?? '', page: '1', list_rows: String(PAGE_SIZE) } }
+    const grid: AheadCall = { method: 'get', path: digitsPath('post64184ac1cafc3'), fields: { cid: '0', goods_type: '', user_id: who.userId ?? '', page: '1', list_rows: String(PAGE_SIZE) } }
     // the first line's picture is the largest of the first screen
     const picture = (groups?: CartStoreGroup[]) => groups?.[0]?.cart_list?.[0]?.goods_thumb
-    return who.signedIn ? [{ method: 'post', path: pathOf('post62bebd70c4bad'), fields: {}, firstFrame: true, picture }, grid] : [grid]
+    return who.signedIn ? [{ method: 'post', path: digitsPath('post62bebd70c4bad'), fields: {}, firstFrame: true, picture }, grid] : [grid]
   },
 }
 

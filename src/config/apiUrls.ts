@@ -6,12 +6,20 @@ export type ApiUrls = Record<string, string>
 
 export type { EndpointKey } from './endpointKeys'
 
+const versioned = (id: string) => `/${API_VERSION}/${id}`
+
 /** The path of a key: "post" + 13 hex digits → "/<API_VERSION>/<digits>", whatever the verb. */
 export function pathOf(key: string): string {
   if (key === 'queryAutograph') return `/v1/${NAMED_IDS.queryAutograph}`
   const id = endpointId(key)
-  return id ? `/${API_VERSION}/${id}` : ''
+  return id ? versioned(id) : ''
 }
+
+/** A key of the table that carries its endpoint's digits itself: "post" + 13 hex digits. */
+export type DigitsKey = Exclude<Extract<EndpointKey, `post${string}`>, keyof typeof NAMED_IDS>
+
+/** The path of such a key, read from the key alone: the entry page's script carries no table. */
+export const digitsPath = (key: DigitsKey): string => versioned(key.slice(4))
 
 /** Builds the table: the first record, the keys added in order, then each collection merged over it. */
 export function buildApiUrls(...collections: ApiUrls[][]): ApiUrls {

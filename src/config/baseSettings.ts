@@ -33,8 +33,10 @@ export const WEBSOCKET = 'wss://socket.chengmuji.example/socket/'
 export const IS_DEV: number = 0
 export const API_VERSION = 'p7316'
 export const PAGE_SIZE = 15
+/** How long a call waits for its reply, in ms. */
+export const REQUEST_TIMEOUT = 60000
 /** How long each kind of call may take, in ms. */
-export const NETWORK_TIMEOUT = { request: 60000, connectSocket: 60000, uploadFile: 600000, downloadFile: 60000 }
+export const NETWORK_TIMEOUT = { request: REQUEST_TIMEOUT, connectSocket: 60000, uploadFile: 600000, downloadFile: 60000 }
 export const STATIC_URL = '/static/images/'
 /** The rewarded-video advertisement placement of the watch-video task. */
 export const REWARDED_AD_PLACEMENT_ID = '1507000689'
@@ -169,7 +171,7 @@ export function acceptPlatform(systemPlatform: string): 'Android' | 'IOS' {
   return systemPlatform === 'android' ? 'Android' : 'IOS'
 }
 
-export const ACCEPT_PLATFORM = /* @__PURE__ */ acceptPlatform(systemPlatform())
+export const ACCEPT_PLATFORM = /* @__PURE__ */ acceptPlatform(/* @__PURE__ */ systemPlatform())
 
 export const SYSTEM_CONFIG = {
   logo: '/static/logo.png',

@@ -5,7 +5,7 @@ import { useAppStore } from '@/store'
 import { DebugLog } from '@/platform/debugLog'
 import { afterPaint } from '@/platform/frame'
 import { looseEq } from '@/common/utils/compare'
-import { callKey, sendOnWire, type AheadCall, type Fields, type ReplyEnvelope, type SentAhead, type WireReply } from './wire'
+import { callKey, sendOnWire, verbOf, type AheadCall, type Fields, type ReplyEnvelope, type SentAhead, type WireReply } from './wire'
 
 export type { AheadCall, Fields, ReplyEnvelope } from './wire'
 export { TOKEN_HEADER } from './wire'
@@ -70,7 +70,7 @@ export function takeOver(sent: readonly SentAhead[], held: readonly AheadCall[] 
     const key = callKey(s.method, s.path, s.fields, token)
     if (!ahead.has(key)) ahead.set(key, s)
   }
-  for (const c of held) if (!c.firstFrame) afterFirstFrame.add(callKey(c.method === 'post' ? 'POST' : 'GET', c.path, c.fields, token))
+  for (const c of held) if (!c.firstFrame) afterFirstFrame.add(callKey(verbOf(c), c.path, c.fields, token))
 }
 
 /** Forgets the replies no page took (the first page has opened, or could not). */

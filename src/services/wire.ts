@@ -108,10 +108,13 @@ export interface SentAhead {
   read: () => Promise<WireReply>
 }
 
+/** The verb an opening call goes by on the wire. */
+export const verbOf = (c: AheadCall): 'GET' | 'POST' => (c.method === 'post' ? 'POST' : 'GET')
+
 /** Sends the first page's calls (no two alike); the page's largest picture is fetched as its reply comes. */
 export function sendCallsAhead(calls: AheadCall[], token: string, timeoutMs: number): SentAhead[] {
   return calls.map((c) => {
-    const method = c.method === 'post' ? 'POST' : 'GET'
+    const method = verbOf(c)
     const read = startOnWire(method, c.path, c.fields, token, timeoutMs)
     const { picture } = c
     // the largest picture's address is read at once; the other replies when the page takes them

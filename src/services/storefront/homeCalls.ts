@@ -1,6 +1,6 @@
 // The fields of the home tab's calls, shared by the page's loads and the entry page's script that
 // sends them before the page exists; free of the app's store, so that script stays small.
-import { pathOf } from '@/config/apiUrls'
+import { digitsPath } from '@/config/apiUrls'
 import { PAGE_SIZE } from '@/config/baseSettings'
 import type { AdSlot } from '@/common/types/storefront'
 import type { AheadCall, Fields } from '@/services/wire'
@@ -28,13 +28,13 @@ export function homeFirstCalls(who: Caller): AheadCall[] {
   const get = (path: string, fields: Fields = {}): AheadCall => ({ method: 'get', path, fields })
   return [
     // the first banner picture is the largest of the first screen
-    { ...get(pathOf('post641e624160dd0'), BANNER), picture: (slots?: AdSlot[]) => slots?.[0]?.thumb },
-    get(pathOf('post641e88b843d57'), STORES),
-    get(pathOf('post641e5f0526964')),
-    get(pathOf('post641590baa0d47')),
-    get(pathOf('post641e624160dd0'), SUB_ADS),
-    get(pathOf('post64219a95b6200'), NOTICES),
-    ...(who.signedIn ? [get(pathOf('post64241ca6cf066')), get(pathOf('post5c78c4772da97'))] : []),
-    get(pathOf('post64184ac1cafc3'), { ...goodsFields(FIRST_CID, who.userId), page: '1', list_rows: String(PAGE_SIZE) }),
+    { ...get(digitsPath('post641e624160dd0'), BANNER), picture: (slots?: AdSlot[]) => slots?.[0]?.thumb },
+    get(digitsPath('post641e88b843d57'), STORES),
+    get(digitsPath('post641e5f0526964')),
+    get(digitsPath('post641590baa0d47')),
+    get(digitsPath('post641e624160dd0'), SUB_ADS),
+    get(digitsPath('post64219a95b6200'), NOTICES),
+    ...(who.signedIn ? [get(digitsPath('post64241ca6cf066')), get(digitsPath('post5c78c4772da97'))] : []),
+    get(digitsPath('post64184ac1cafc3'), { ...goodsFields(FIRST_CID, who.userId), page: '1', list_rows: String(PAGE_SIZE) }),
   ]
 }
