@@ -1,11 +1,11 @@
-// Storefront measurements, in headless Chromium with the CPU slowed 4x: the home tab drawn with
-// its goods grid against the minimal page, frames while scrolling a 300-row goods list, and the
-// goods list page's chunk. Prints one JSON line per result.
+// Storefront measurements, in headless Chromium with the CPU slowed 4x: the home tab opened by its
+// tab and drawn with its goods grid against the minimal page, frames while scrolling a 300-row
+// goods list, and the goods list page's chunk. Prints one JSON line per result.
 // Usage: BENCH_BASE=<app with the mock server> [BENCH_MINIMAL=<minimal page>] node bench/storefront.mjs
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { LONG_FRAME_MS, againstFloor, control as controlAt, drawnOnce, kb, launch, out, outAgainstFloor, scrollThrough, slowPage } from './lib/measure.mjs'
+import { LONG_FRAME_MS, againstFloor, control as controlAt, drawnAt, kb, launch, openedOnce, out, outAgainstFloor, scrollThrough, slowPage } from './lib/measure.mjs'
 
 const base = process.env.BENCH_BASE
 if (!base) {
@@ -14,6 +14,7 @@ if (!base) {
 }
 const RUNS = 7
 const HOME = '/pages/tabBar/home/home'
+const CART = '/pages/tabBar/shopping/shopping'
 const LIST = '/pages/fl/commodityList/commodityList'
 const LIST_ROWS = 300
 
@@ -21,9 +22,18 @@ const control = (name, body) => controlAt(base, name, body)
 const browser = await launch()
 
 // ---- the home tab with the first 15 rows of its goods grid ----
-await control('reset')
-const home = await againstFloor(browser, () => drawnOnce(browser, `${base}/#${HOME}`, { until: [['.goods-card', 15]] }), RUNS)
-outAgainstFloor(home, 'home tab with its goods grid (15 rows) drawn (median of 7)', 'home tab with goods grid / minimal page')
+// Opened by its tab from the cart tab, as the other tabs are: a cold start also holds the app's own
+// start-up, and the home draws its goods after its first frame, so that figure has no target.
+{
+  await control('reset')
+  const until = [['.goods-card', 15]]
+  const opened = await againstFloor(browser, () => openedOnce(browser, { base, from: CART, ready: '.goods-card', tap: '.shell-tab:nth-child(1)', route: HOME, until }), RUNS)
+  outAgainstFloor(opened, `home tab with its goods grid (15 rows), tab tap to drawn (median of ${RUNS})`, 'home tab with goods grid / minimal page')
+  const { floor } = opened
+  const cold = await drawnAt(browser, `${base}/#${HOME}`, { until }, RUNS)
+  out(`home tab with its goods grid cold from the address bar, app start-up included (median of ${RUNS})`, Math.round(cold), 'ms', '', true)
+  if (floor) out('home tab with goods grid cold / minimal page (reference)', Math.round((cold / floor) * 100) / 100, '×', '', true)
+}
 
 // ---- scrolling a goods list of 300 rows, loaded page by page ----
 // The member's scrolling is the compositor's (wheel gestures through CDP, as a finger would); a

@@ -145,6 +145,7 @@ export function pageMounted(page: PageInstance): void {
       const mark = `page-ready:${page.route.path}`
       if (typeof performance !== 'undefined' && performance.mark && !performance.getEntriesByName(mark).length) performance.mark(mark)
       call(page, 'ready')
+      someDrawn = true
       readyListeners.forEach((l) => l(page))
     }),
   )
@@ -177,6 +178,13 @@ function closePage(page: PageInstance) {
 type Mode = 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch' | 'back'
 const listeners = new Set<(p: PageInstance) => void>()
 const readyListeners = new Set<(p: PageInstance) => void>()
+
+let someDrawn = false
+
+/** Whether a page has been drawn already: a page opened now is not the one the app starts on. */
+export function appDrawn(): boolean {
+  return someDrawn
+}
 
 /** Told when a page has been drawn for the first time (the splash screen closes then). */
 export function onPageReady(fn: (page: PageInstance) => void): () => void {
@@ -433,4 +441,5 @@ export function resetShell(): void {
   shell.stack = []
   shell.tabs = []
   queue = Promise.resolve()
+  someDrawn = false
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
+import { createTestPage, pageMounted, resetShell } from '@/platform/pages'
 import { uiState } from '@/platform/ui'
 import { flushPromises, openPage, painted, usePageTest, useRoutes, idOf } from '../../../../tests/kit'
 import { storefront } from '../../../../mock-server/endpoints/storefront.ts'
@@ -251,6 +252,18 @@ describe('home first screen before its replies', () => {
     expect(wrapper.find('.home-goods').exists()).toBe(false)
     await painted()
     expect(wrapper.findAll('.goods-card')).toHaveLength(15)
+  })
+
+  it('opened by its tab once the app is up, draws the goods with their reply', async () => {
+    // the page the app started on has been drawn
+    pageMounted(Object.assign(createTestPage(), { loaded: false }))
+    await painted()
+    try {
+      const { wrapper } = await openPage(Home, {}, { show: true })
+      expect(wrapper.findAll('.goods-card')).toHaveLength(15)
+    } finally {
+      resetShell()
+    }
   })
 
   it.each([
