@@ -3,6 +3,7 @@ import { HOME_PAGE_URL, PAGE_SIZE } from '@/config/baseSettings'
 import type { CartStoreGroup } from '@/common/types/cart'
 import { parseTarget } from '@/platform/target'
 import type { AheadCall } from '@/services/wire'
+import { cartGridFields } from '@/services/cart/cartCalls'
 import { homeFirstCalls, type Caller } from '@/services/storefront/homeCalls'
 
 /**
@@ -21,7 +22,7 @@ const FIRST_CALLS: Record<string, (query: Record<string, string>, who: Caller) =
   },
   // the cart of a signed-in member, and the goods grid under it
   '/pages/tabBar/shopping/shopping': (_query, who) => {
-    const grid: AheadCall = { method: 'get', path: digitsPath('post64184ac1cafc3'), fields: { cid: '0', goods_type: '', user_id: who.userId ?? '', page: '1', list_rows: String(PAGE_SIZE) } }
+    const grid: AheadCall = { method: 'get', path: digitsPath('post64184ac1cafc3'), fields: { ...cartGridFields(who.userId), page: '1', list_rows: String(PAGE_SIZE) } }
     // the first line's picture is the largest of the first screen
     const picture = (groups?: CartStoreGroup[]) => groups?.[0]?.cart_list?.[0]?.goods_thumb
     return who.signedIn ? [{ method: 'post', path: digitsPath('post62bebd70c4bad'), fields: {}, firstFrame: true, picture }, grid] : [grid]

@@ -1,4 +1,4 @@
-import { NETWORK_TIMEOUT } from '@/config/baseSettings'
+import { REQUEST_TIMEOUT } from '@/config/baseSettings'
 import { showToast } from '@/platform/ui'
 import { NETWORK_ERROR_TEXT, tellNoNetwork } from '@/platform/network'
 import { useAppStore } from '@/store'
@@ -45,7 +45,7 @@ function settle<T>(reply: WireReply<T>, path: string): ApiResponse<T> {
 }
 
 async function send<T>(method: 'GET' | 'POST', path: string, fields?: Fields): Promise<ApiResponse<T>> {
-  return settle(await sendOnWire<T>(method, path, fields, useAppStore().token, NETWORK_TIMEOUT.request), path)
+  return settle(await sendOnWire<T>(method, path, fields, useAppStore().token, REQUEST_TIMEOUT), path)
 }
 
 // ---- the first page's loads, sent by the entry page before the page exists ----

@@ -14,6 +14,7 @@ import { GOODS_DETAIL, storeUrl } from '@/services/storefront/links'
 import { useSubmit } from '@/services/submit'
 import { $message } from '@/services/util'
 import { useAppStore } from '@/store'
+import { cartGridFields } from './cartCalls'
 import { linesOf } from './selection'
 import { REAL_NAME_FORM, settleOutcome } from './settle'
 
@@ -97,7 +98,7 @@ export function useCartTab() {
   const specSubmit = useSubmit()
 
   function pagingListPostData() {
-    return { cid: '0', goods_type: '', user_id: store.userInfo?.id ?? '' }
+    return cartGridFields(store.userInfo?.id)
   }
 
   // until the first reply (or its failure) the cart keeps its lines' place
